@@ -1,0 +1,36 @@
+import { Page, expect } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+/** Lines the app wrote to the console, kept per page. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** Opens the app with the given store contents already in place. */
+export async function openApp(page: Page, store: Record<string, string> = {}, query = ''): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('ravod-e2e-seeded')) return;
+    sessionStorage.setItem('ravod-e2e-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+  await page.request.post('/__standin/reset');
+  await page.goto(`/${query}`);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** The raw text stored under a key, or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export function tab(page: Page, index: number) {
+  return page.locator(`ion-tab-button[data-tab="${index}"]`);
+}

@@ -1,0 +1,25 @@
+// Environment variables that replace build settings (src/app/settings.ts).
+export const SETTING_VARIABLES = {
+  RAVOD_API_URL: 'apiUrl',
+  RAVOD_SITE_URL: 'siteUrl',
+  RAVOD_PUSH_APP_ID: 'pushAppId',
+  RAVOD_CARD_KEY: 'cardPublishableKey',
+  RAVOD_WALLET_MERCHANT_ID: 'walletMerchantId',
+  RAVOD_SUPPORT_EMAIL: 'supportEmail',
+  RAVOD_IOS_APP_ID: 'iosAppId',
+  RAVOD_ANDROID_APP_ID: 'androidAppId',
+  RAVOD_VIDEO_EMBED_PREFIX: 'videoEmbedPrefix',
+  RAVOD_PIXEL_ID: 'pixelId',
+  RAVOD_PIXEL_SCRIPT_URL: 'pixelScriptUrl',
+  RAVOD_TEST_NAME: 'testIdentityName',
+  RAVOD_TEST_EMAIL: 'testIdentityEmail',
+};
+
+/** The settings that the environment replaces, as a JSON object. */
+export function settingsFromEnv(env = process.env) {
+  const overrides = {};
+  for (const [variable, key] of Object.entries(SETTING_VARIABLES)) {
+    if (env[variable] !== undefined) overrides[key] = env[variable];
+  }
+  return overrides;
+}

@@ -1,0 +1,111 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { ApiRequest, Operation } from './api';
+import { fail } from './api';
+
+export const API_PREFIX = '/api47/';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface ServerOptions {
+  /** The built app to serve; absent serves only the API. */
+  appDir?: string;
+  operations: Record<string, Operation>;
+  /** Extra routes only the stand-in has (test switches); path → handler. */
+  controls?: Record<string, (body: string) => unknown>;
+}
+
+/** Splits "/api47/seriesfeed/5/0/0/" into the endpoint and its decoded path values. */
+export function parseApiPath(pathname: string): { endpoint: string; args: string[] } | null {
+  if (!pathname.startsWith(API_PREFIX)) return null;
+  const [endpoint, ...raw] = pathname.slice(API_PREFIX.length).split('/');
+  if (!endpoint) return null;
+  try {
+    return { endpoint, args: raw.map((s) => decodeURIComponent(s)) };
+  } catch {
+    return null;
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseForm(body: Buffer, contentType: string): Promise<Record<string, string>> {
+  if (!contentType.startsWith('multipart/form-data')) return {};
+  const request = new Request('http://local/', { method: 'POST', headers: { 'content-type': contentType }, body });
+  const form = await request.formData();
+  const fields: Record<string, string> = {};
+  form.forEach((value, key) => {
+    fields[key] = typeof value === 'string' ? value : '';
+  });
+  return fields;
+}
+
+function send(res: ServerResponse, status: number, body: string, type = TYPES['.json']): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function serveFile(res: ServerResponse, appDir: string, pathname: string): void {
+  const root = resolve(appDir);
+  let file = normalize(join(root, decodeURIComponent(pathname)));
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 404, 'not found', TYPES['.txt']);
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Addresses of the app itself fall back to the start page.
+    if (extname(pathname)) return send(res, 404, 'not found', TYPES['.txt']);
+    file = join(root, 'index.html');
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export function createAppServer(options: ServerOptions): Server {
+  return createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://local');
+      if (url.pathname === '/health') return send(res, 200, JSON.stringify({ ok: true }));
+      const control = options.controls?.[url.pathname];
+      if (control && req.method === 'POST') {
+        const result = control((await readBody(req)).toString('utf8'));
+        return send(res, 200, JSON.stringify(result ?? { ok: true }));
+      }
+      const api = parseApiPath(url.pathname);
+      if (api) {
+        if (req.method !== 'POST') return send(res, 405, JSON.stringify(fail('POST only')));
+        const body = await readBody(req);
+        const operation = options.operations[api.endpoint];
+        if (!operation) return send(res, 404, JSON.stringify(fail(`unknown operation ${api.endpoint}`)));
+        const request: ApiRequest = {
+          ...api,
+          text: body.toString('utf8'),
+          form: await parseForm(body, req.headers['content-type'] ?? ''),
+        };
+        return send(res, 200, JSON.stringify(await operation(request)));
+      }
+      if (options.appDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        return serveFile(res, options.appDir, url.pathname);
+      }
+      send(res, 404, 'not found', TYPES['.txt']);
+    } catch (error) {
+      console.error('stand-in error', error);
+      if (!res.headersSent) send(res, 500, JSON.stringify(fail('server error')));
+    }
+  });
+}

@@ -1,0 +1,92 @@
+import { AfterViewInit, Component, ElementRef, Type, ViewChild } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { TabsPage } from '../pages/tabs/tabs.page';
+import { EventLoggerProvider } from '../providers/event-logger/event-logger';
+import { AppLink, AppLinkMatch, AppLinksService } from '../platform/app-links/app-links';
+import { DeviceService } from '../platform/device/device';
+import { ImageCacheService } from '../platform/image-cache/image-cache';
+import { StatusBarService } from '../platform/status-bar/status-bar';
+import { Store } from '../platform/store/store';
+import { APP_LINK_ROUTES } from './app-link-routes';
+import { Navigator } from './navigation/navigator';
+import { StackDirective } from './navigation/stack.directive';
+
+export const FALLBACK_IMAGE = 'assets/imgs/no_image.png';
+
+/** The signed-in user's id from a stored `userData` value; 0 for a guest or an unreadable record. */
+export function storedUserId(userData: unknown): number | string {
+  const user = (userData as { userData?: { user_id?: unknown } } | null | undefined)?.userData;
+  const id = user?.user_id;
+  return typeof id === 'number' || typeof id === 'string' ? id : 0;
+}
+
+/** The root component: the root stack, whose bottom page is the tab bar, and the start-up sequence. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav, StackDirective],
+  template: `<ion-app><ion-nav #nav appStack="root"></ion-nav></ion-app>`,
+})
+export class MyApp implements AfterViewInit {
+  rootPage: Type<unknown> = TabsPage;
+  /** The user id at start, sent by app-link requests for the rest of the run. */
+  user_id: number | string = 0;
+  @ViewChild('nav', { read: ElementRef }) nav!: ElementRef<HTMLElement>;
+
+  constructor(
+    private readonly device: DeviceService,
+    private readonly statusBar: StatusBarService,
+    private readonly imageCache: ImageCacheService,
+    private readonly appLinks: AppLinksService,
+    private readonly logger: EventLoggerProvider,
+    private readonly store: Store,
+    private readonly navigator: Navigator,
+  ) {
+    device.ready().then(() => this.onReady());
+  }
+
+  ngAfterViewInit(): void {
+    this.navigator.setRoot(this.nav.nativeElement, this.rootPage);
+  }
+
+  /** The start-up sequence, once per launch; no step stops the ones after it. */
+  onReady(): void {
+    this.step(() => this.logger.logButton('0', 'Splash - Loading...', ''));
+    this.step(() => this.store.set('thisDevice', this.deviceKind()));
+    this.step(() => {
+      this.imageCache.setFallbackUrl(FALLBACK_IMAGE);
+      this.imageCache.useFallbackAsPlaceholder(true);
+      this.imageCache.setImageReturnType('base64');
+    });
+    this.user_id = this.store.has('userData') ? storedUserId(this.store.get('userData')) : 0;
+    this.step(() => this.statusBar.styleDefault());
+    this.step(() =>
+      this.appLinks.route(
+        APP_LINK_ROUTES,
+        (match) => this.onLinkMatch(match),
+        (link) => this.onLinkNoMatch(link),
+      ),
+    );
+  }
+
+  deviceKind(): 'iphone' | 'ipad' | 'other' {
+    if (this.device.isIphone()) return 'iphone';
+    if (this.device.isIpad()) return 'ipad';
+    return 'other';
+  }
+
+  onLinkMatch(match: AppLinkMatch): void {
+    console.log('app link', match.link.url);
+  }
+
+  onLinkNoMatch(link: AppLink): void {
+    console.error('app link matches no route', link.url);
+  }
+
+  private step(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      console.error('start-up step failed', error);
+    }
+  }
+}

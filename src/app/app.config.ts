@@ -1,0 +1,37 @@
+import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { AnalyticsService, WebAnalyticsService } from '../platform/analytics/analytics';
+import { AppEventsService, WebAppEventsService } from '../platform/app-events/app-events';
+import { AppLinksService, WebAppLinksService } from '../platform/app-links/app-links';
+import { BrowserService, WebBrowserService } from '../platform/browser/browser';
+import { DeviceService, WebDeviceService } from '../platform/device/device';
+import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
+import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
+import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
+import { ModalStackComponent } from './navigation/modal-stack.component';
+import { Navigator } from './navigation/navigator';
+
+/** The web implementation of every phone service. */
+export const WEB_PLATFORM = [
+  { provide: KeyValueStore, useClass: WebKeyValueStore },
+  { provide: AnalyticsService, useClass: WebAnalyticsService },
+  { provide: AppEventsService, useClass: WebAppEventsService },
+  { provide: DeviceService, useClass: WebDeviceService },
+  { provide: StatusBarService, useClass: WebStatusBarService },
+  { provide: ImageCacheService, useClass: WebImageCacheService },
+  { provide: AppLinksService, useClass: WebAppLinksService },
+  { provide: BrowserService, useClass: WebBrowserService },
+];
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ useSetInputAPI: true }),
+    provideHttpClient(withFetch()),
+    ...WEB_PLATFORM,
+    provideAppInitializer(() => {
+      inject(Navigator).modalHost = ModalStackComponent;
+    }),
+  ],
+};

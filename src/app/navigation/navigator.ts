@@ -1,0 +1,101 @@
+import { Injectable, NgZone, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { loadPage } from '../page-registry';
+import { Appearance } from './appearance';
+
+export type NavParams = Record<string, unknown>;
+/** A page class, or the registered name of a page that is loaded on demand. */
+export type PageRef = Type<unknown> | string;
+
+interface NavElement extends HTMLElement {
+  push(component: unknown, params?: NavParams): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(component: unknown, params?: NavParams): Promise<boolean>;
+}
+
+/** The navigation the app does: pushes, pops, tab selection and modals by name. */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  /** Set by the modal host component, which lives in a later import. */
+  modalHost: Type<unknown> | null = null;
+
+  constructor(
+    private readonly appearance: Appearance,
+    private readonly modals: ModalController,
+    private readonly zone: NgZone,
+  ) {}
+
+  async push(stack: HTMLElement, page: PageRef, params?: NavParams): Promise<boolean> {
+    const component = await this.resolve(page);
+    if (!component) return false;
+    return this.transition(stack, (nav) => nav.push(component, params));
+  }
+
+  pop(stack: HTMLElement): Promise<boolean> {
+    return this.transition(stack, (nav) => nav.pop());
+  }
+
+  popToRoot(stack: HTMLElement): Promise<boolean> {
+    return this.transition(stack, (nav) => nav.popToRoot());
+  }
+
+  setRoot(stack: HTMLElement, component: Type<unknown>, params?: NavParams): Promise<boolean> {
+    return (stack as NavElement).setRoot(component, params);
+  }
+
+  pushRoot(page: PageRef, params?: NavParams): Promise<boolean> {
+    const root = this.appearance.rootStack as HTMLElement | null;
+    if (!root) {
+      console.error('no root stack to push on');
+      return Promise.resolve(false);
+    }
+    return this.push(root, page, params);
+  }
+
+  selectTab(stack: HTMLElement, index: number): void {
+    const owner = this.appearance.tabsOf(stack);
+    if (!owner) {
+      console.error(`page is not inside a tab bar; cannot select tab ${index}`);
+      return;
+    }
+    owner.host.select(index);
+  }
+
+  async openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void): Promise<boolean> {
+    const component = await loadPage(name);
+    if (!component || !this.modalHost) return false;
+    const modal = await this.modals.create({
+      component: this.modalHost,
+      componentProps: { root: component, rootParams: params ?? {} },
+    });
+    modal.onDidDismiss().then(({ data }) => this.zone.run(() => onClose?.(data)));
+    await modal.present();
+    return true;
+  }
+
+  isModalStack(stack: HTMLElement): boolean {
+    return this.appearance.stackKind(stack)?.kind === 'modal';
+  }
+
+  closeModal(stack: HTMLElement, data?: unknown): Promise<boolean> {
+    const modal = stack.closest('ion-modal') as (HTMLElement & { dismiss(d?: unknown): Promise<boolean> }) | null;
+    return modal ? modal.dismiss(data) : Promise.resolve(false);
+  }
+
+  private async resolve(page: PageRef): Promise<Type<unknown> | undefined> {
+    return typeof page === 'string' ? loadPage(page) : page;
+  }
+
+  private async transition(stack: HTMLElement, run: (nav: NavElement) => Promise<boolean>): Promise<boolean> {
+    const done = this.appearance.beginTransition(stack);
+    try {
+      return await run(stack as NavElement);
+    } catch (error) {
+      console.error('navigation failed', error);
+      return false;
+    } finally {
+      done();
+    }
+  }
+}

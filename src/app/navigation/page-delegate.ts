@@ -1,0 +1,89 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  NgZone,
+  Type,
+  createComponent,
+  reflectComponentType,
+} from '@angular/core';
+import { Appearance } from './appearance';
+import { PageNav } from './page-nav';
+import { Navigator } from './navigator';
+
+type Props = Record<string, unknown> | undefined;
+
+/**
+ * Builds the pages of every stack the app owns. Each page gets a `PageNav`
+ * for its own stack, its navigation parameters as inputs, and is known to the
+ * appearance glue; the screen framework's transition events reach the page
+ * only through that glue, never directly.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageDelegate {
+  private readonly refs = new WeakMap<Element, ComponentRef<unknown>>();
+
+  constructor(
+    private readonly appRef: ApplicationRef,
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly zone: NgZone,
+    private readonly appearance: Appearance,
+    private readonly navigator: Navigator,
+  ) {}
+
+  /** The framework delegate to give a stack element. */
+  forStack(stack: HTMLElement) {
+    return {
+      attachViewToDom: (container: HTMLElement, component: unknown, props?: Props, classes?: string[]) =>
+        this.zone.run(() => Promise.resolve(this.attach(stack, container, component as Type<unknown>, props, classes))),
+      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
+        this.zone.run(() => {
+          this.detach(element);
+          return Promise.resolve();
+        }),
+    };
+  }
+
+  private attach(
+    stack: HTMLElement,
+    container: HTMLElement,
+    component: Type<unknown>,
+    props: Props,
+    classes?: string[],
+  ) {
+    const injector = Injector.create({
+      providers: [{ provide: PageNav, useValue: new PageNav(stack, this.navigator) }],
+      parent: this.environmentInjector,
+    });
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector: injector,
+    });
+    const inputs = new Set((reflectComponentType(component)?.inputs ?? []).map((i) => i.templateName));
+    for (const [key, value] of Object.entries(props ?? {})) {
+      if (inputs.has(key)) ref.setInput(key, value);
+    }
+    const element = ref.location.nativeElement as HTMLElement;
+    for (const cls of classes ?? []) element.classList.add(cls);
+    this.appearance.registerPage(element, ref.instance as object);
+    const enter = () => this.zone.run(() => this.appearance.entered(element));
+    const leave = () => this.zone.run(() => this.appearance.left(element));
+    element.addEventListener('ionViewWillEnter', enter);
+    element.addEventListener('ionViewWillLeave', leave);
+    container.appendChild(element);
+    this.appRef.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+    this.refs.set(element, ref);
+    return element;
+  }
+
+  private detach(element: HTMLElement): void {
+    const ref = this.refs.get(element);
+    if (!ref) return;
+    this.refs.delete(element);
+    this.appearance.left(element);
+    ref.destroy();
+  }
+}

@@ -1,0 +1,45 @@
+import { Type } from '@angular/core';
+import type { Navigator, NavParams, PageRef } from './navigator';
+
+/**
+ * A page's handle on navigation: its own stack, the root stack above the
+ * tab bar, its own tab bar, and modals opened by registered name.
+ */
+export class PageNav {
+  constructor(
+    readonly stack: HTMLElement,
+    private readonly navigator: Navigator,
+  ) {}
+
+  push(page: PageRef, params?: NavParams): Promise<boolean> {
+    return this.navigator.push(this.stack, page, params);
+  }
+  pop(): Promise<boolean> {
+    return this.navigator.pop(this.stack);
+  }
+  popToRoot(): Promise<boolean> {
+    return this.navigator.popToRoot(this.stack);
+  }
+  /** Pushes on the root stack, above the tab bar. */
+  pushRoot(page: PageRef, params?: NavParams): Promise<boolean> {
+    return this.navigator.pushRoot(page, params);
+  }
+  /** Selects a tab of the tab bar that holds this page's stack. */
+  selectTab(index: number): void {
+    this.navigator.selectTab(this.stack, index);
+  }
+  /** Opens a registered page by name as a modal with its own stack. */
+  openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void): Promise<boolean> {
+    return this.navigator.openModal(name, params, onClose);
+  }
+  /** Closes the modal this page's stack lives in, if any. */
+  close(data?: unknown): Promise<boolean> {
+    return this.navigator.closeModal(this.stack, data);
+  }
+  /** True when this page's stack is a modal's. */
+  get inModal(): boolean {
+    return this.navigator.isModalStack(this.stack);
+  }
+}
+
+export type { Type };

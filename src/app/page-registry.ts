@@ -1,0 +1,48 @@
+import { Type } from '@angular/core';
+
+/** A page that can be opened by its registered name. */
+export interface PageEntry {
+  name: string;
+  /** Path segment of the page in the app's internal addresses. */
+  segment: string;
+  priority: 'low';
+  /** Loaded on demand, so pages that are not tab roots stay out of the first bundle. */
+  load: () => Promise<Type<unknown>>;
+}
+
+/** Pages that are only ever referred to directly, never opened by name. */
+export const UNNAMED_PAGES = ['TabsPage', 'AboutPage', 'ContactPage', 'HomePage'] as const;
+
+/** "Market1Page" has "market1"; the Home tab's page is "home". */
+export function segmentOf(name: string): string {
+  return name === 'StodayPage' ? 'home' : name.replace(/Page$/, '').toLowerCase();
+}
+
+function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
+  return { name, segment: segmentOf(name), priority: 'low', load };
+}
+
+/** The registry, in its fixed order; pages join it as they are built. */
+export const PAGE_REGISTRY: readonly PageEntry[] = [
+  entry('Market1Page', () => import('../pages/market1/market1.page').then((m) => m.Market1Page)),
+  entry('SlibraryPage', () => import('../pages/slibrary/slibrary.page').then((m) => m.SlibraryPage)),
+  entry('StodayPage', () => import('../pages/stoday/stoday.page').then((m) => m.StodayPage)),
+];
+
+/**
+ * The page class registered under `name`. Names outside the registry, and
+ * the pages that are never opened by name, give a console error and nothing.
+ */
+export async function loadPage(name: string): Promise<Type<unknown> | undefined> {
+  const found = PAGE_REGISTRY.find((p) => p.name === name);
+  if (!found) {
+    console.error(`no page is registered under the name "${name}"`);
+    return undefined;
+  }
+  try {
+    return await found.load();
+  } catch (error) {
+    console.error(`page "${name}" could not be loaded`, error);
+    return undefined;
+  }
+}

@@ -1,0 +1,107 @@
+import { AfterViewInit, Component, ElementRef, QueryList, Type, ViewChild, ViewChildren } from '@angular/core';
+import { IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { AppEvents } from '../../app/app-events';
+import { Appearance, TabsHost } from '../../app/navigation/appearance';
+import { Navigator } from '../../app/navigation/navigator';
+import { StackDirective } from '../../app/navigation/stack.directive';
+import { isZero } from '../../lib/loose';
+import { Store } from '../../platform/store/store';
+import { ContactPage } from '../contact/contact.page';
+import { HomePage } from '../home/home.page';
+import { Market1Page } from '../market1/market1.page';
+import { SlibraryPage } from '../slibrary/slibrary.page';
+import { StodayPage } from '../stoday/stoday.page';
+
+/** The badge of the fifth tab from the stored `badgeCount`: none when absent or zero. */
+export function badgeValue(stored: unknown): string | null {
+  if (stored === undefined || stored === null) return null;
+  if (typeof stored !== 'string' && typeof stored !== 'number') return null;
+  if (isZero(stored)) return null;
+  return String(stored);
+}
+
+/** The main frame: five icon-only tabs, each with its own stack. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, StackDirective],
+  templateUrl: 'tabs.page.html',
+  styleUrl: 'tabs.page.scss',
+})
+export class TabsPage implements AfterViewInit, TabsHost {
+  tab1Root: Type<unknown> = StodayPage;
+  tab2Root: Type<unknown> = SlibraryPage;
+  tab3Root: Type<unknown> = ContactPage;
+  tab4Root: Type<unknown> = Market1Page;
+  tab5Root: Type<unknown> = HomePage;
+
+  readonly tabs = [
+    { id: 't0', icon: 'ios-home', label: 'Home' },
+    { id: 't1', icon: 'ios-library', label: 'Library' },
+    { id: 't2', icon: 'ios-groups', label: 'Groups' },
+    { id: 't3', icon: 'ios-market', label: 'Market' },
+    { id: 't4', icon: 'ios-profile', label: 'Profile' },
+  ];
+
+  @ViewChild(IonTabs) private ionTabs?: IonTabs;
+  @ViewChildren('stack', { read: ElementRef }) private stackRefs!: QueryList<ElementRef<HTMLElement>>;
+
+  private selected = -1;
+  private readonly started = new Set<number>();
+
+  constructor(
+    private readonly events: AppEvents,
+    private readonly store: Store,
+    private readonly appearance: Appearance,
+    private readonly navigator: Navigator,
+    readonly host: ElementRef<HTMLElement>,
+  ) {
+    appearance.registerTabs(host.nativeElement, this);
+  }
+
+  ngAfterViewInit(): void {
+    // The first selection happened before the stacks were queried; let the glue start it if visible.
+    if (this.selected >= 0 && this.appearance.isVisible(this.host.nativeElement)) this.startSelected();
+  }
+
+  /** The badge value of the fifth tab, read anew on every drawing. */
+  countItem(): string | null {
+    return badgeValue(this.store.get('badgeCount'));
+  }
+
+  /** Called for every selection, by tap or from code. */
+  onSelected(index: number): void {
+    if (index !== 0) this.events.publish('TabSelected');
+  }
+
+  /** The tab bar reports a selection (tap, or `select` from code). */
+  tabWillChange(tab: string): void {
+    const index = this.tabs.findIndex((t) => t.id === tab);
+    if (index < 0) return;
+    const previous = this.selected;
+    this.selected = index;
+    this.onSelected(index);
+    this.appearance.tabChanged(this.host.nativeElement, previous);
+  }
+
+  selectedIndex(): number {
+    return this.selected;
+  }
+
+  stacks(): readonly Element[] {
+    return this.stackRefs?.map((r) => r.nativeElement) ?? [];
+  }
+
+  startSelected(): void {
+    const index = this.selected;
+    const stack = this.stacks()[index] as HTMLElement | undefined;
+    if (!stack || this.started.has(index)) return;
+    this.started.add(index);
+    const roots = [this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root, this.tab5Root];
+    this.navigator.setRoot(stack, roots[index]);
+  }
+
+  select(index: number): void {
+    const tab = this.tabs[index];
+    if (tab) this.ionTabs?.select(tab.id);
+  }
+}
