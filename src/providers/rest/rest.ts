@@ -20,7 +20,11 @@ export class RestProvider {
    * of a 2xx reply; rejects once for anything else. Adds no header, retry,
    * time-out or cache, and logs nothing of the body.
    */
-  protected async post<T = unknown>(endpoint: string, values: readonly PathValue[], body: string | FormData): Promise<T> {
+  protected async post<T = unknown>(
+    endpoint: string,
+    values: readonly PathValue[],
+    body: string | FormData,
+  ): Promise<T> {
     const url = buildUrl(this.apiUrl, endpoint, values);
     let text: string;
     try {

@@ -1,0 +1,46 @@
+import type { NavParams, PageRef } from './navigator';
+
+/** Records what a page asked of navigation; `closeModal` runs the close callback of the last modal. */
+export class FakePageNav {
+  readonly calls: { op: string; page?: PageRef; params?: NavParams }[] = [];
+  private lastClose?: (data?: unknown) => void;
+  inModal = false;
+
+  push(page: PageRef, params?: NavParams) {
+    this.calls.push({ op: 'push', page, params });
+    return Promise.resolve(true);
+  }
+  pop() {
+    this.calls.push({ op: 'pop' });
+    return Promise.resolve(true);
+  }
+  popToRoot() {
+    this.calls.push({ op: 'popToRoot' });
+    return Promise.resolve(true);
+  }
+  pushRoot(page: PageRef, params?: NavParams) {
+    this.calls.push({ op: 'pushRoot', page, params });
+    return Promise.resolve(true);
+  }
+  selectTab(index: number) {
+    this.calls.push({ op: 'selectTab', params: { index } });
+  }
+  openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void) {
+    this.calls.push({ op: 'openModal', page: name, params });
+    this.lastClose = onClose;
+    return Promise.resolve(true);
+  }
+  close(data?: unknown) {
+    this.calls.push({ op: 'close', params: { data } });
+    return Promise.resolve(true);
+  }
+  /** Simulates the user closing the last modal opened. */
+  closeModal(data?: unknown): void {
+    const cb = this.lastClose;
+    this.lastClose = undefined;
+    cb?.(data);
+  }
+  ops(): string[] {
+    return this.calls.map((c) => (typeof c.page === 'string' ? `${c.op} ${c.page}` : c.op));
+  }
+}
