@@ -7,6 +7,8 @@ import { AppLinksService, WebAppLinksService } from '../platform/app-links/app-l
 import { BrowserService, WebBrowserService } from '../platform/browser/browser';
 import { DeviceService, WebDeviceService } from '../platform/device/device';
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
+import { PushService, WebPushService } from '../platform/push/push';
+import { RatingService, WebRatingService } from '../platform/rating/rating';
 import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
 import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
 import { ModalStackComponent } from './navigation/modal-stack.component';
@@ -22,6 +24,8 @@ export const WEB_PLATFORM = [
   { provide: ImageCacheService, useClass: WebImageCacheService },
   { provide: AppLinksService, useClass: WebAppLinksService },
   { provide: BrowserService, useClass: WebBrowserService },
+  { provide: PushService, useClass: WebPushService },
+  { provide: RatingService, useClass: WebRatingService },
 ];
 
 export const appConfig: ApplicationConfig = {

@@ -1,4 +1,16 @@
-import { home, library, people, person, storefront } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  arrowDownCircleOutline,
+  bookOutline,
+  heart,
+  heartOutline,
+  helpCircleOutline,
+  home,
+  library,
+  people,
+  person,
+  storefront,
+} from 'ionicons/icons';
 
 /** The app's icon names, drawn with ionicons. */
 export const APP_ICONS: Record<string, string> = {
@@ -7,4 +19,11 @@ export const APP_ICONS: Record<string, string> = {
   'ios-groups': people,
   'ios-market': storefront,
   'ios-profile': person,
+  // Card and block actions
+  'ai-like': heartOutline,
+  'ai-like2': heart,
+  'ai-pluss': addCircleOutline,
+  'ai-arrowNew': arrowDownCircleOutline,
+  'ai-book': bookOutline,
+  'ai-questionS': helpCircleOutline,
 };

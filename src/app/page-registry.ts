@@ -24,7 +24,15 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
 
 /** The registry, in its fixed order; pages join it as they are built. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
+  entry('CommentsPage', () => import('../pages/comments/comments.page').then((m) => m.CommentsPage)),
+  entry('ConstPage', () => import('../pages/const/const.page').then((m) => m.ConstPage)),
+  entry('GrpdetPage', () => import('../pages/grpdet/grpdet.page').then((m) => m.GrpdetPage)),
   entry('Market1Page', () => import('../pages/market1/market1.page').then((m) => m.Market1Page)),
+  entry('Market3Page', () => import('../pages/market3/market3.page').then((m) => m.Market3Page)),
+  entry('ProfilePage', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
+  entry('ProsetPage', () => import('../pages/proset/proset.page').then((m) => m.ProsetPage)),
+  entry('Profile2Page', () => import('../pages/profile2/profile2.page').then((m) => m.Profile2Page)),
+  entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
   entry('SlibraryPage', () => import('../pages/slibrary/slibrary.page').then((m) => m.SlibraryPage)),
   entry('StodayPage', () => import('../pages/stoday/stoday.page').then((m) => m.StodayPage)),
 ];

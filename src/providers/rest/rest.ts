@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { settings } from '../../app/settings';
-import { PathValue, buildUrl } from './request';
+import { PathValue, buildUrl, placeholder } from './request';
 
 /**
  * The app's one client of the API server: one method per operation, each a
@@ -37,5 +37,25 @@ export class RestProvider {
     } catch {
       throw new Error(`request ${endpoint} failed: the reply is not JSON`);
     }
+  }
+
+  // Home feed operations; the rest of the client follows with its own change.
+  checkHomefeed(uid: PathValue, last: PathValue): Promise<unknown> {
+    return this.post('seriesfeed', [uid, 0, 0, last], placeholder('x'));
+  }
+  checkPages(): Promise<unknown> {
+    return this.post('getpages', [], placeholder('uid'));
+  }
+  checkGroups(uid: PathValue): Promise<unknown> {
+    return this.post('groups', [uid], placeholder('x'));
+  }
+  getbadge(uid: PathValue, ps: PathValue): Promise<unknown> {
+    return this.post('showbadge', [uid, ps], placeholder(uid));
+  }
+  fbregpurch(uid: PathValue): Promise<unknown> {
+    return this.post('fbregpurch', [uid], placeholder(uid));
+  }
+  dochangeemail(uid: PathValue): Promise<unknown> {
+    return this.post('changeemail', [uid], placeholder('x'));
   }
 }

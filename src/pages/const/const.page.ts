@@ -1,0 +1,86 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { PageNav } from '../../app/navigation/page-nav';
+import { asText } from '../../lib/loose';
+import { isFeedReply } from '../../lib/home-feed';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { RestProvider } from '../../providers/rest/rest';
+import { DeviceService } from '../../platform/device/device';
+import { Store } from '../../platform/store/store';
+
+interface Notice {
+  title: string;
+  text: string;
+}
+
+/**
+ * The service notice: blocks the app while the server sends a notice, and
+ * keeps asking the server until a good reply carries none.
+ */
+@Component({
+  selector: 'page-const',
+  imports: [IonContent, IonButton],
+  templateUrl: 'const.page.html',
+  styleUrl: 'const.page.scss',
+})
+export class ConstPage implements OnInit, OnDestroy {
+  notice: Notice = { title: '', text: '' };
+  user_id: number | string = 0;
+  private releaseResume?: () => void;
+  private closed = false;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly device: DeviceService,
+  ) {}
+
+  ngOnInit(): void {
+    this.releaseResume = this.device.onResume(() => this.doRefresh());
+    const stored = this.store.get<Record<string, unknown>>('constmsg');
+    this.notice = { title: asText(stored?.['title']), text: asText(stored?.['text']) };
+    const user = this.store.get<{ userData?: { user_id?: unknown } }>('userData')?.userData;
+    const id = user?.user_id;
+    this.user_id = typeof id === 'number' || typeof id === 'string' ? id : 0;
+    // The page has loaded.
+    this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseResume?.();
+    this.releaseResume = undefined;
+  }
+
+  ionViewWillEnter(): void {
+    this.doRefresh();
+    this.logger.logButton('0', 'APP Offline View', '');
+  }
+
+  /** Asked before the page is left: re-check, and never refuse. */
+  ionViewCanLeave(): boolean {
+    this.doRefresh();
+    return true;
+  }
+
+  doRefresh(): void {
+    this.rest.checkHomefeed(this.user_id, 0).then(
+      (reply) => {
+        if (!isFeedReply(reply)) return;
+        this.store.set('homeFeed', reply);
+        const existmsg = reply['existmsg'];
+        this.store.set('constmsg', existmsg);
+        const text = (existmsg as { text?: unknown } | undefined)?.text;
+        if (asText(text) === '' && !this.closed) {
+          this.closed = true;
+          this.ionViewCanLeave();
+          this.releaseResume?.();
+          this.releaseResume = undefined;
+          this.nav.close();
+        }
+      },
+      () => undefined,
+    );
+  }
+}
