@@ -12,8 +12,8 @@ import {
   storefront,
 } from 'ionicons/icons';
 
-/** The app's icon names, drawn with ionicons. */
-export const APP_ICONS: Record<string, string> = {
+/** The app's own icon names, drawn with ionicons. */
+const NAMED: Record<string, string> = {
   'ios-home': home,
   'ios-library': library,
   'ios-groups': people,
@@ -27,3 +27,11 @@ export const APP_ICONS: Record<string, string> = {
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
 };
+
+/** Icon elements look names up in lower case ("ai-arrowNew" as "ai-arrownew"), so both forms are registered. */
+export const APP_ICONS: Record<string, string> = Object.fromEntries(
+  Object.entries(NAMED).flatMap(([name, icon]) => [
+    [name, icon],
+    [name.toLowerCase(), icon],
+  ]),
+);

@@ -1,0 +1,171 @@
+import { Page, expect, test } from '@playwright/test';
+import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
+
+const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 5, name: 'Demo Member' } });
+/** A returning signed-in user: the first-launch offer is behind them. */
+const RETURNING = { userData: MEMBER, homesignup: '"1"' };
+
+async function switches(page: Page, changes: Record<string, unknown>): Promise<void> {
+  await page.request.post('/__standin/home', { data: JSON.stringify(changes) });
+}
+
+/** Opens the app as `openApp` does, with the stand-in's home switches set after its reset. */
+async function openWith(page: Page, store: Record<string, string>, changes: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('ravod-e2e-seeded')) return;
+    sessionStorage.setItem('ravod-e2e-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+  await page.request.post('/__standin/reset');
+  await switches(page, changes);
+  await page.goto('/');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+const home = (page: Page) => page.locator('page-stoday');
+
+test.describe('Home tab', () => {
+  test('draws every block of a full day, in order', async ({ page }) => {
+    await openApp(page, RETURNING);
+    const h = home(page);
+    await expect(h.locator('.date-header')).toHaveText(
+      /^Today (Sun|Mon|Tues|Wednes|Thurs|Fri|Satur)day, [A-Z][a-z]{2} \d{1,2}$/,
+    );
+    await expect(h.locator('.headline').first()).toHaveText('Your weekend reading is here');
+    await expect(h.locator('.love-block')).toContainText('Send some love to:');
+    await expect(h.locator('home-group-slider h2')).toHaveText([
+      'Community groups',
+      'Our Favorite Community Groups',
+      'Community groups',
+      'Community groups',
+    ]);
+    await expect(h.locator('.mood-title')).toHaveText('Daily check-in');
+    await expect(h.locator('.mood .option')).toHaveCount(4);
+    await expect(h.locator('.opt2')).toHaveText(['Yes', 'No']);
+    await expect(h.locator('.row.voted')).toHaveCount(3);
+    await expect(h.locator('.library-row h2')).toHaveText(['SLEEP BETTER', 'WORK AND MONEY']);
+    await expect(h.locator('.see-all').first()).toHaveText('See all 14 posts >');
+    await expect(h.locator('.time2').first()).toHaveText('Yesterday');
+    await screenshot(page, 'home-top');
+    // The whole page, block by block, as a person scrolls through it.
+    const blocks = h.locator(
+      '.love-block, home-group-slider, .mood, home-poll, .library-row, .time2, ion-infinite-scroll',
+    );
+    const count = await blocks.count();
+    for (let i = 0; i < count; i += 3) {
+      await blocks.nth(i).scrollIntoViewIfNeeded();
+      await screenshot(page, `home-block-${String(i).padStart(2, '0')}`);
+    }
+  });
+
+  test('gives each kind of card its own action bar', async ({ page }) => {
+    await openApp(page, RETURNING);
+    const cards = home(page).locator('home-card');
+    const person = cards.filter({ hasText: 'Meet Jonah, our sleep coach' });
+    await expect(person.locator('.bar')).toHaveText(/^\s*Like\s*Follow\s*Read\s*$/);
+    await expect(person.locator('.follow')).toHaveClass(/pink/);
+    const content = cards.filter({ hasText: 'Five quiet habits' });
+    await expect(content.locator('.bar')).toHaveText(/^\s*12\s*Save\s*Read\s*$/);
+    const liked = cards.filter({ hasText: 'Saying no without guilt' });
+    await expect(liked.locator('ion-icon.pink')).toHaveAttribute('name', 'ai-like2');
+    const listing = cards.filter({ hasText: 'One-to-one session' });
+    await expect(listing.locator('.bar')).toHaveText(/^\s*Like\s*$/);
+    await expect(listing.locator('.listing-button')).toBeVisible();
+    await expect(listing.locator('.yes')).toHaveText('YES!');
+    await expect(home(page).locator('.comments')).toHaveText(['3 Comments', '1 Comment']);
+  });
+
+  test('loads older pages by scrolling and the first page again on a pull', async ({ page }) => {
+    const feeds: string[] = [];
+    page.on('request', (r) => r.url().includes('/api47/seriesfeed/') && feeds.push(new URL(r.url()).pathname));
+    await openApp(page, RETURNING);
+    const posts = home(page).locator('home-card[place="post"]');
+    await expect(posts).toHaveCount(6);
+    await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
+    await expect(posts).toHaveCount(12);
+    await expect.poll(() => feeds).toContain('/api47/seriesfeed/5/0/0/8995');
+    await page.waitForTimeout(3600);
+    await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
+    await expect(posts).toHaveCount(18);
+    // Every page is in: the scroller goes.
+    await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    const stored18 = JSON.parse((await stored(page, 'homeFeed')) ?? '{}');
+    expect(stored18.records.posts).toHaveLength(18);
+
+    await home(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
+    const before = feeds.length;
+    await pull(page);
+    await expect.poll(() => feeds.slice(before)).toEqual(['/api47/seriesfeed/5/0/0/0']);
+    await expect(posts).toHaveCount(6);
+    await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(1);
+  });
+
+  test('the Profile badge follows the feed and the badge request', async ({ page }) => {
+    await openWith(page, { ...RETURNING, thisPushID: '"web-device-1"' }, { badge: '7' });
+    await expect(tab(page, 4).locator('ion-badge')).toHaveText('7');
+    expect(await stored(page, 'badgeCount')).toBe('"7"');
+  });
+});
+
+test.describe('first launch', () => {
+  test('offers sign-up to a guest once', async ({ page }) => {
+    const lines = collectConsole(page);
+    await openApp(page);
+    await expect.poll(() => stored(page, 'homesignup')).toBe('"1"');
+    // The sign-up page is opened by its registered name.
+    await expect.poll(() => lines.filter((l) => l.includes('"SignupPage"')).length).toBe(1);
+    await page.reload();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(home(page).locator('home-card').first()).toBeVisible();
+    expect(lines.filter((l) => l.includes('"SignupPage"')).length).toBe(1);
+  });
+
+  test('registers a signed-in user for push at once', async ({ page }) => {
+    await openApp(page, { userData: MEMBER });
+    await expect.poll(() => stored(page, 'thisPushID')).toMatch(/^"web-/);
+  });
+});
+
+test.describe('server notices', () => {
+  test('a service notice blocks the app until the server lifts it', async ({ page }) => {
+    const lines = collectConsole(page);
+    await openWith(page, RETURNING, {
+      notice: { title: 'We will be right back', text: '<p>Ravod is being <b>updated</b>.</p>' },
+    });
+    const notice = page.locator('page-const');
+    await expect(notice.locator('.title')).toHaveText('We will be right back');
+    await expect(notice.locator('.text b')).toHaveText('updated');
+    await expect.poll(() => lines).toContain('analytics: screen APP Offline View');
+    await page.waitForTimeout(700); // let the modal finish sliding in
+    await screenshot(page, 'home-service-notice');
+    await notice.getByText('Refresh').click();
+    await expect(notice).toBeVisible();
+    await switches(page, { notice: null });
+    await notice.getByText('Refresh').click();
+    await expect(page.locator('page-const')).toHaveCount(0);
+    expect(JSON.parse((await stored(page, 'constmsg')) ?? '{}').text).toBe('');
+  });
+
+  test('a pop-up notice shows once per id', async ({ page }) => {
+    await openWith(page, RETURNING, { popup: { text: 'New groups this week!', id: 5 } });
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('New groups this week!');
+    await screenshot(page, 'home-popup');
+    await alert.getByText('Dismiss').click();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
+async function pull(page: Page): Promise<void> {
+  const content = home(page).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
