@@ -47,6 +47,12 @@ test.describe('Home tab', () => {
     await expect(h.locator('.library-row h2')).toHaveText(['SLEEP BETTER', 'WORK AND MONEY']);
     await expect(h.locator('.see-all').first()).toHaveText('See all 14 posts >');
     await expect(h.locator('.time2').first()).toHaveText('Yesterday');
+    // Tick "2" shows only in the sliders among the cards; a poll no card names is not drawn.
+    const sliders = h.locator('home-group-slider');
+    expect(await sliders.evaluateAll((all) => all.map((s) => s.querySelectorAll('.tick').length))).toEqual([
+      2, 1, 2, 1,
+    ]);
+    await expect(h.getByText('Unused poll')).toHaveCount(0);
     await screenshot(page, 'home-top');
     // The whole page, block by block, as a person scrolls through it.
     const blocks = h.locator(
