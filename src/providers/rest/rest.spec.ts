@@ -288,6 +288,11 @@ describe('RestProvider', () => {
         '/reportuserc/4/7/5/4/a%2Fb%20100%25%7Cc',
       ],
       [
+        'a purchase message keeps "?", "#" and "/" in its one segment',
+        (r) => r.dobuystripe('tok', 601, 7, '45', 'Stripe', { contactemail: 'a@b.test', message: 'Call? #2 / eve' }),
+        '/dobuystripe/tok/601/7/45/Stripe/a%40b.test//Call%3F%20%232%20%2F%20eve',
+      ],
+      [
         'lifting a flag sends reason 0 and an empty message',
         (r) => r.checkGroupDetFlag(3, 7, 4, 0, ''),
         '/flagpost/3/7/4/0/',
