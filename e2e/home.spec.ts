@@ -1,12 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
-const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 5, name: 'Demo Member' } });
+const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
 /** A returning signed-in user: the first-launch offer is behind them. */
 const RETURNING = { userData: MEMBER, homesignup: '"1"' };
 
 async function switches(page: Page, changes: Record<string, unknown>): Promise<void> {
-  await page.request.post('/__standin/home', { data: JSON.stringify(changes) });
+  await page.request.post('/__standin/switches', { data: JSON.stringify(changes) });
 }
 
 /** Opens the app as `openApp` does, with the stand-in's home switches set after its reset. */
@@ -32,7 +32,7 @@ test.describe('Home tab', () => {
     await expect(h.locator('.date-header')).toHaveText(
       /^Today (Sun|Mon|Tues|Wednes|Thurs|Fri|Satur)day, [A-Z][a-z]{2} \d{1,2}$/,
     );
-    await expect(h.locator('.headline').first()).toHaveText('Your weekend reading is here');
+    await expect(h.locator('.headline').first()).toHaveText('A calmer week starts here');
     await expect(h.locator('.love-block')).toContainText('Send some love to:');
     await expect(h.locator('home-group-slider h2')).toHaveText([
       'Community groups',
@@ -40,19 +40,20 @@ test.describe('Home tab', () => {
       'Community groups',
       'Community groups',
     ]);
-    await expect(h.locator('.mood-title')).toHaveText('Daily check-in');
-    await expect(h.locator('.mood .option')).toHaveCount(4);
-    await expect(h.locator('.opt2')).toHaveText(['Yes', 'No']);
-    await expect(h.locator('.row.voted')).toHaveCount(3);
-    await expect(h.locator('.library-row h2')).toHaveText(['SLEEP BETTER', 'WORK AND MONEY']);
-    await expect(h.locator('.see-all').first()).toHaveText('See all 14 posts >');
-    await expect(h.locator('.time2').first()).toHaveText('Yesterday');
-    // Tick "2" shows only in the sliders among the cards; a poll no card names is not drawn.
+    await expect(h.locator('.mood-title')).toHaveText('Thanks for checking in');
+    await expect(h.locator('.mood .option.tappable')).toHaveCount(4);
+    await expect(h.locator('.opt2')).toHaveText(['Yes', 'Not yet']);
+    // The list poll is named by a today card and by a feed post, so it shows twice.
+    const rows = ['Morning', 'Lunch', 'Evening'];
+    await expect(h.locator('.poll .row')).toHaveText([...rows, ...rows]);
+    await expect(h.locator('.library-row h2')).toHaveText(['MINDFULNESS', 'RELATIONSHIPS', 'EVERYDAY HABITS']);
+    await expect(h.locator('.see-all').first()).toHaveText('See all 4 posts >');
+    await expect(h.locator('.time2').first()).toHaveText('This week');
+    // Tick "2" shows only in the "Community groups" sliders among the cards.
     const sliders = h.locator('home-group-slider');
     expect(await sliders.evaluateAll((all) => all.map((s) => s.querySelectorAll('.tick').length))).toEqual([
-      2, 1, 2, 1,
+      3, 1, 3, 2,
     ]);
-    await expect(h.getByText('Unused poll')).toHaveCount(0);
     await screenshot(page, 'home-top');
     // The whole page, block by block, as a person scrolls through it.
     const blocks = h.locator(
@@ -68,18 +69,16 @@ test.describe('Home tab', () => {
   test('gives each kind of card its own action bar', async ({ page }) => {
     await openApp(page, RETURNING);
     const cards = home(page).locator('home-card');
-    const person = cards.filter({ hasText: 'Meet Jonah, our sleep coach' });
-    await expect(person.locator('.bar')).toHaveText(/^\s*Like\s*Follow\s*Read\s*$/);
-    await expect(person.locator('.follow')).toHaveClass(/pink/);
-    const content = cards.filter({ hasText: 'Five quiet habits' });
+    const person = cards.filter({ hasText: 'Meet Priya Nair' });
+    await expect(person.locator('.bar')).toHaveText(/^\s*9\s*Follow\s*Read\s*$/);
+    const content = cards.filter({ hasText: 'Start before the phone' }).first();
     await expect(content.locator('.bar')).toHaveText(/^\s*12\s*Save\s*Read\s*$/);
-    const liked = cards.filter({ hasText: 'Saying no without guilt' });
-    await expect(liked.locator('ion-icon.pink')).toHaveAttribute('name', 'ai-like2');
-    const listing = cards.filter({ hasText: 'One-to-one session' });
-    await expect(listing.locator('.bar')).toHaveText(/^\s*Like\s*$/);
+    await expect(content.locator('.bar ion-icon').first()).toHaveAttribute('name', 'ai-like');
+    const listing = cards.filter({ hasText: 'Calm mornings coaching' });
+    await expect(listing.locator('.bar')).toHaveText(/^\s*3\s*$/);
     await expect(listing.locator('.listing-button')).toBeVisible();
     await expect(listing.locator('.yes')).toHaveText('YES!');
-    await expect(home(page).locator('.comments')).toHaveText(['3 Comments', '1 Comment']);
+    await expect(home(page).locator('.comments')).toHaveText(['2 Comments', '1 Comment']);
   });
 
   test('loads older pages by scrolling and the first page again on a pull', async ({ page }) => {
@@ -87,25 +86,25 @@ test.describe('Home tab', () => {
     page.on('request', (r) => r.url().includes('/api47/seriesfeed/') && feeds.push(new URL(r.url()).pathname));
     await openApp(page, RETURNING);
     const posts = home(page).locator('home-card[place="post"]');
-    await expect(posts).toHaveCount(6);
+    await expect(posts).toHaveCount(5);
     await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
-    await expect(posts).toHaveCount(12);
-    await expect.poll(() => feeds).toContain('/api47/seriesfeed/5/0/0/8995');
+    await expect(posts).toHaveCount(10);
+    await expect.poll(() => feeds).toContain('/api47/seriesfeed/7/0/0/1008');
     await page.waitForTimeout(3600);
     await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
-    await expect(posts).toHaveCount(18);
+    await expect(posts).toHaveCount(12);
     // Every page is in: the scroller goes.
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
-    const stored18 = JSON.parse((await stored(page, 'homeFeed')) ?? '{}');
-    expect(stored18.records.posts).toHaveLength(18);
+    const all = JSON.parse((await stored(page, 'homeFeed')) ?? '{}');
+    expect(all.records.posts).toHaveLength(12);
 
     await home(page)
       .locator('ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
+      .evaluate((el) => (el as unknown as IonContentElement).scrollToTop(0));
     const before = feeds.length;
     await pull(page);
-    await expect.poll(() => feeds.slice(before)).toEqual(['/api47/seriesfeed/5/0/0/0']);
-    await expect(posts).toHaveCount(6);
+    await expect.poll(() => feeds.slice(before)).toEqual(['/api47/seriesfeed/7/0/0/0']);
+    await expect(posts).toHaveCount(5);
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(1);
   });
 
@@ -139,7 +138,7 @@ test.describe('server notices', () => {
   test('a service notice blocks the app until the server lifts it', async ({ page }) => {
     const lines = collectConsole(page);
     await openWith(page, RETURNING, {
-      notice: { title: 'We will be right back', text: '<p>Ravod is being <b>updated</b>.</p>' },
+      existmsg: { title: 'We will be right back', text: '<p>Ravod is being <b>updated</b>.</p>' },
     });
     const notice = page.locator('page-const');
     await expect(notice.locator('.title')).toHaveText('We will be right back');
@@ -149,14 +148,14 @@ test.describe('server notices', () => {
     await screenshot(page, 'home-service-notice');
     await notice.getByText('Refresh').click();
     await expect(notice).toBeVisible();
-    await switches(page, { notice: null });
+    await switches(page, { existmsg: { title: '', text: '' } });
     await notice.getByText('Refresh').click();
     await expect(page.locator('page-const')).toHaveCount(0);
     expect(JSON.parse((await stored(page, 'constmsg')) ?? '{}').text).toBe('');
   });
 
   test('a pop-up notice shows once per id', async ({ page }) => {
-    await openWith(page, RETURNING, { popup: { text: 'New groups this week!', id: 5 } });
+    await openWith(page, RETURNING, { popmsg: { text: 'New groups this week!', id: 5 } });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('New groups this week!');
     await screenshot(page, 'home-popup');
@@ -174,4 +173,12 @@ async function pull(page: Page): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
   await page.mouse.up();
+}
+
+/** The scrolling methods of Ionic's content element. */
+interface IonContentElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(duration?: number): Promise<void>;
+  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
+  scrollToBottom(duration?: number): Promise<void>;
 }

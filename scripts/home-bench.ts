@@ -12,10 +12,10 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createAppServer } from '../server/app-server';
 import { CONTROLS } from '../server/controls';
-import { homeFeedFirstPage, olderPost } from '../server/fixtures/home-feed';
 import { OPERATIONS } from '../server/operations';
 
 const APP_DIR = resolve(import.meta.dirname, '..', 'dist', 'ravod', 'browser');
+const MEDIA_DIR = resolve(import.meta.dirname, '..', 'server', 'fixtures', 'media');
 const CACHED_POSTS = 100;
 const PAGE_SIZE = 20;
 const PAGES = 10;
@@ -33,19 +33,35 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH.');
 }
 
-function postsFrom(start: number, count: number) {
-  return Array.from({ length: count }, (_, i) => olderPost(start + i)).map((p, i) => ({
-    ...p,
-    rid: start + i,
-    numdate: 100000 - (start + i),
-    ppol: '0',
-    cpos: '0',
-  }));
+type Json = Record<string, unknown>;
+
+/** The stand-in's first page for the demo member: every block, and a post to copy. */
+async function standinFeed(): Promise<Json & { records: Json & { posts: Json[] } }> {
+  const reply = await OPERATIONS['seriesfeed']({
+    endpoint: 'seriesfeed',
+    args: ['7', '0', '0', '0'],
+    text: '',
+    form: {},
+  });
+  return reply as Json & { records: Json & { posts: Json[] } };
 }
 
-function feed(postCount: number, pages: number) {
-  const first = homeFeedFirstPage('5') as { records: Record<string, unknown>; totpages: unknown };
-  return { ...first, totpages: { text: String(pages) }, records: { ...first.records, posts: postsFrom(0, postCount) } };
+function postsFrom(template: Json[], start: number, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = start + i;
+    return {
+      ...template[n % template.length],
+      pid: 10000 + n,
+      rid: n,
+      numdate: 100000 - n,
+      title: `Post ${n + 1}`,
+      time2: n % 10 === 0 ? `Week ${n / 10 + 1}` : '',
+      htit: '',
+      ppol: '0',
+      cpos: '0',
+      cpos2: '0',
+    };
+  });
 }
 
 /** The files the start page loads before the app runs. */
@@ -67,13 +83,20 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
-  const server = createAppServer({ appDir: APP_DIR, operations: OPERATIONS, controls: CONTROLS });
+  const server = createAppServer({ appDir: APP_DIR, mediaDir: MEDIA_DIR, operations: OPERATIONS, controls: CONTROLS });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const first = await standinFeed();
+  const template = first.records.posts;
+  const feed = (postCount: number, pages: number) => ({
+    ...first,
+    totpages: { text: String(pages) },
+    records: { ...first.records, posts: postsFrom(template, 0, postCount) },
+  });
   const cached = JSON.stringify(feed(CACHED_POSTS, 1));
   const seed = {
-    userData: JSON.stringify({ error: { text: '' }, userData: { user_id: 5, name: 'Bench' } }),
+    userData: JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Bench' } }),
     homesignup: '"1"',
     pagesFeed: '{}',
     groupFeed: '{}',
@@ -112,7 +135,9 @@ async function main(): Promise<void> {
           return route.fulfill({ json: { error: { text: '' }, ...feed(PAGE_SIZE, PAGES + 1) } });
         }
         const start = 100000 - last + 1;
-        return route.fulfill({ json: { error: { text: '' }, records: { posts: postsFrom(start, PAGE_SIZE) } } });
+        return route.fulfill({
+          json: { error: { text: '' }, records: { posts: postsFrom(template, start, PAGE_SIZE) } },
+        });
       });
 
       await page.goto(base + '/');
@@ -136,7 +161,7 @@ async function main(): Promise<void> {
           while ((await posts.count()) < want) {
             // A small step back and then to the end, so the scroller sees a scroll.
             await page.locator('page-stoday ion-content').evaluate(async (el) => {
-              const content = el as HTMLIonContentElement;
+              const content = el as unknown as IonContentElement;
               const scroller = await content.getScrollElement();
               await content.scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 400, 0);
               await content.scrollToBottom(0);
@@ -177,3 +202,11 @@ main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
+
+/** The scrolling methods of Ionic's content element. */
+interface IonContentElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(duration?: number): Promise<void>;
+  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
+  scrollToBottom(duration?: number): Promise<void>;
+}

@@ -9,24 +9,16 @@ export const CONTROLS: Record<string, (body: string) => unknown> = {
     resetState();
     return { ok: true };
   },
-  /**
-   * Home feed switches, merged into the current ones: `notice` {title, text}
-   * (null lifts it), `popup` {text, id}, `rate` and `purchase` flags,
-   * `purchaseValue`, `badge`, `totpages`, `mood` (the signed-in user's choice),
-   * `purchaseFails` and `emailFails`.
-   */
-  '/__standin/home': (body) => {
+  /** Merges a JSON object into the switches (e.g. {"showrate":"1","existmsg":{"title":"…","text":"…"}}). */
+  '/__standin/switches': (body) => {
     let changes: unknown;
     try {
       changes = JSON.parse(body || '{}');
     } catch {
-      return { ok: false, error: 'body is not JSON' };
+      return { ok: false, error: 'not JSON' };
     }
     if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return { ok: false, error: 'not an object' };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === null) delete state.switches[key];
-      else state.switches[key] = value;
-    }
+    Object.assign(state.switches, changes);
     return { ok: true, switches: state.switches };
   },
 };

@@ -1,21 +1,18 @@
+import type { HomeFeed } from '../providers/rest/records/home-feed';
 import { isGood } from '../providers/rest/request';
 import { looseEquals, toNumber } from './loose';
 
-/** Loose shape of a home feed record as the Home tab reads it; the server may leave members out. */
+/** An entry of one of the feed's lists, read field by field. */
 export type FeedValue = Record<string, unknown>;
-export interface HomeFeedView {
-  records: {
-    today?: FeedValue[];
-    posts?: FeedValue[];
-    love?: FeedValue[];
-    groups?: FeedValue[];
-    groups2?: FeedValue[];
-    mood?: FeedValue[];
-    polls?: FeedValue[];
-    library?: FeedValue[];
-  };
-  [member: string]: unknown;
-}
+
+/**
+ * A home feed record as the Home tab holds it: a `HomeFeed` reply, or the
+ * empty record, or a stored copy. Members may be missing, so each is read
+ * with a test.
+ */
+export type HomeFeedView = Partial<Omit<HomeFeed, 'records'>> & {
+  records: { [K in keyof HomeFeed['records']]?: FeedValue[] };
+};
 
 /** The record shown before anything is loaded or stored: no lists, no blocks. */
 export function emptyFeed(): HomeFeedView {
@@ -65,8 +62,8 @@ export function pickRecommendation(feed: HomeFeedView): void {
 }
 
 /** The wrapped flag or count compared as a number ("1" equals 1). */
-export function wrappedEquals(feed: HomeFeedView, member: string, value: number): boolean {
-  const wrapped = feed[member];
+export function wrappedEquals(feed: HomeFeedView, member: keyof HomeFeed, value: number): boolean {
+  const wrapped: unknown = feed[member];
   return isObject(wrapped) && looseEquals(wrapped['text'], value);
 }
 

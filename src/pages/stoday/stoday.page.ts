@@ -235,17 +235,19 @@ export class StodayPage implements OnInit, OnDestroy {
     this.page = 1;
     this.store.set('badgeCount', wrappedText(reply['badge']));
     if (wrappedEquals(reply, 'fbreg', 1)) {
-      (reply['fbreg'] as FeedValue)['text'] = 0;
+      reply.fbreg!.text = 0;
       this.timers.after(FLAG_ACTION_MS, () => this.fbreg(wrappedText(this.homeFeed['fbregcnt'])));
     }
     if (wrappedEquals(reply, 'showrate', 1)) {
-      (reply['showrate'] as FeedValue)['text'] = 0;
+      reply.showrate!.text = 0;
       this.timers.after(FLAG_ACTION_MS, () => this.testrate());
     }
-    const existmsg = reply['existmsg'] as FeedValue | undefined;
-    const popmsg = reply['popmsg'] as FeedValue | undefined;
-    if (asText(existmsg?.['text']) !== '') this.showmsg2(existmsg as FeedValue);
-    else if (asText(popmsg?.['text']) !== '') this.showmsg(asText(popmsg?.['text']), popmsg?.['id']);
+    const existmsg: unknown = reply.existmsg;
+    const popmsg: unknown = reply.popmsg;
+    const notice = existmsg && typeof existmsg === 'object' ? (existmsg as FeedValue) : undefined;
+    const popup = popmsg && typeof popmsg === 'object' ? (popmsg as FeedValue) : undefined;
+    if (notice && asText(notice['text']) !== '') this.showmsg2(notice);
+    else if (popup && asText(popup['text']) !== '') this.showmsg(asText(popup['text']), popup['id']);
     pickRecommendation(reply);
     this.store.set('homeFeed', reply);
   }
