@@ -118,14 +118,17 @@ test.describe('Home tab', () => {
 test.describe('first launch', () => {
   test('offers sign-up to a guest once', async ({ page }) => {
     const lines = collectConsole(page);
+    // The offer opens the page registered as "SignupPage"; until it is registered the opener logs its name.
+    const unregistered = () => lines.filter((l) => l.includes('"SignupPage"')).length;
+    const offers = async () => unregistered() + (await page.locator('page-signup').count());
     await openApp(page);
     await expect.poll(() => stored(page, 'homesignup')).toBe('"1"');
-    // The sign-up page is opened by its registered name.
-    await expect.poll(() => lines.filter((l) => l.includes('"SignupPage"')).length).toBe(1);
+    await expect.poll(offers).toBe(1);
+    const logged = unregistered();
     await page.reload();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(home(page).locator('home-card').first()).toBeVisible();
-    expect(lines.filter((l) => l.includes('"SignupPage"')).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect([unregistered(), await page.locator('page-signup').count()]).toEqual([logged, 0]);
   });
 
   test('registers a signed-in user for push at once', async ({ page }) => {
@@ -161,6 +164,42 @@ test.describe('server notices', () => {
     await screenshot(page, 'home-popup');
     await alert.getByText('Dismiss').click();
     await expect(alert).toHaveCount(0);
+
+    // A reload asked for by another screen brings the same id again: nothing shows; a new id shows.
+    const reloadHome = async () => {
+      await page.evaluate(() => localStorage.setItem('reloadHome', '"1"'));
+      const reply = page.waitForResponse((r) => r.url().endsWith('/api47/seriesfeed/7/0/0/0'));
+      await tab(page, 1).click();
+      await tab(page, 0).click();
+      await reply;
+      await page.waitForTimeout(300);
+    };
+    await reloadHome();
+    await expect(alert).toHaveCount(0);
+    await switches(page, { popmsg: { text: 'And a new poll', id: 6 } });
+    await reloadHome();
+    await expect(alert).toContainText('And a new poll');
+  });
+});
+
+test.describe('server flags', () => {
+  test('the purchase report and then the rating prompt come 25 s after the load', async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.clock.install();
+    await openWith(page, RETURNING, { fbreg: '1', showrate: '1', fbregcnt: '4.99' });
+    await expect(home(page).locator('home-card').first()).toBeVisible();
+    await page.clock.runFor(24_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    const prompt = page.locator('ion-alert.rating-prompt');
+    await expect(prompt).toContainText("We value your feedback! Please take a moment to tell us how we're doing");
+    await expect(prompt.locator('.alert-title')).toHaveText('Ravod');
+    await expect(prompt.locator('button')).toHaveText(['Rate it!', 'Ask Later', 'No Thanks']);
+    await expect.poll(() => lines).toContain('analytics: purchase 4.99 USD');
+    await page.clock.runFor(500); // let the alert finish appearing
+    await screenshot(page, 'home-rating-prompt');
+    const feed = JSON.parse((await stored(page, 'homeFeed')) ?? '{}');
+    expect([feed.fbreg.text, feed.showrate.text]).toEqual([0, 0]);
   });
 });
 

@@ -74,6 +74,17 @@ describe('ConstPage', () => {
     expect(kit.device.resumeSubscribers).toBe(0);
   });
 
+  it('re-checks once when it is left by a back action, and closes nothing then', async () => {
+    const kit = build();
+    open(kit);
+    kit.page.ngOnDestroy();
+    expect(kit.rest.waiting('checkHomefeed')).toBe(3);
+    kit.rest.reply('checkHomefeed', feedReply());
+    await settle();
+    expect(kit.nav.ops()).toEqual([]);
+    expect(kit.store.get('constmsg')).toEqual({ title: '', text: '' });
+  });
+
   it('re-checks as a guest with the user id 0, and reads a missing notice as empty', () => {
     const kit = build({});
     open(kit);

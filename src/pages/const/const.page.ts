@@ -49,6 +49,9 @@ export class ConstPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // Closed some other way than by a lifted notice (a back action): that leave re-checks too.
+    if (!this.closed) this.ionViewCanLeave();
+    this.closed = true;
     this.releaseResume?.();
     this.releaseResume = undefined;
   }
