@@ -66,6 +66,25 @@ test.describe('Home tab', () => {
     }
   });
 
+  test('shows the result of a mood choice with its recommendations', async ({ page }) => {
+    await openApp(page, RETURNING);
+    await page.request.post('/api47/setmood/7/3', { data: '7' });
+    await page.reload();
+    const mood = home(page).locator('.mood');
+    await expect(mood.locator('.badge')).toHaveCount(4);
+    expect(await mood.locator('.badge').evaluateAll((all) => all.map((b) => b.classList.contains('chosen')))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    await expect(mood.locator('.option.tappable')).toHaveCount(0);
+    await expect(home(page).getByRole('heading', { name: 'For you' })).toBeVisible();
+    await expect(home(page).locator('home-card[place="rec"]')).toHaveText([/Name the feeling/, /A list of one/]);
+    await home(page).locator('.mood').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-mood-result');
+  });
+
   test('gives each kind of card its own action bar', async ({ page }) => {
     await openApp(page, RETURNING);
     const cards = home(page).locator('home-card');
