@@ -16,9 +16,9 @@ import { OPERATIONS } from '../server/operations';
 
 const APP_DIR = resolve(import.meta.dirname, '..', 'dist', 'ravod', 'browser');
 const MEDIA_DIR = resolve(import.meta.dirname, '..', 'server', 'fixtures', 'media');
-const CACHED_POSTS = 100;
+const CACHED_POSTS = Number(process.env['BENCH_CACHED_POSTS'] ?? 100);
 const PAGE_SIZE = 20;
-const PAGES = 10;
+const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 
 function chromiumPath(): string {
@@ -105,6 +105,7 @@ async function main(): Promise<void> {
 
   const coldStarts: number[] = [];
   const pageTimes: number[] = [];
+  const appendTimes: number[] = [];
   let pagingWall = 0;
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
       let releaseFirst: () => void = () => undefined;
       const firstHeld = new Promise<void>((done) => (releaseFirst = done));
       let firstAnswered = false;
+      let answeredAt = 0;
       await page.route('**/api47/seriesfeed/**', async (route: Route) => {
         const parts = new URL(route.request().url()).pathname.split('/');
         const last = Number(parts.at(-1));
@@ -135,14 +137,26 @@ async function main(): Promise<void> {
           return route.fulfill({ json: { error: { text: '' }, ...feed(PAGE_SIZE, PAGES + 1) } });
         }
         const start = 100000 - last + 1;
+        answeredAt = Date.now();
         return route.fulfill({
           json: { error: { text: '' }, records: { posts: postsFrom(template, start, PAGE_SIZE) } },
         });
       });
 
+      // Each frame, look for the first laid-out card; its frame's time is the figure.
+      await page.addInitScript({
+        content: `(() => {
+          const look = (now) => {
+            const card = document.querySelector('page-stoday home-card');
+            if (card && card.getBoundingClientRect().height > 0) window.firstCard = now;
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        })();`,
+      });
       await page.goto(base + '/');
-      await page.locator('page-stoday home-card').first().waitFor({ state: 'visible' });
-      const drawnAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => (window as unknown as Json)['firstCard'] !== undefined);
+      const drawnAt = (await page.evaluate(() => (window as unknown as Json)['firstCard'])) as number;
       if (firstAnswered) throw new Error('the first card waited for a server reply');
       coldStarts.push(drawnAt);
       releaseFirst();
@@ -170,6 +184,7 @@ async function main(): Promise<void> {
             if (Date.now() - t0 > 15000) throw new Error(`page ${p + 1} did not load`);
           }
           pageTimes.push(Date.now() - t0);
+          appendTimes.push(Date.now() - answeredAt);
         }
         pagingWall = Date.now() - started;
         const total = await posts.count();
@@ -193,6 +208,9 @@ async function main(): Promise<void> {
   console.log(`  appending ${PAGES} pages of ${PAGE_SIZE} posts by scrolling:`);
   console.log(`    total ${pagingWall} ms; per page median ${median(pageTimes)} ms, max ${Math.max(...pageTimes)} ms`);
   console.log('    (each page waits for the scroller to be completed, 3.5 s after the previous request)');
+  console.log(
+    `    from reply to posts drawn: median ${median(appendTimes)} ms, max ${Math.max(...appendTimes)} ms (polled every 50 ms)`,
+  );
   console.log(
     `  initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${bundle.files.length} files (${bundle.files.join(', ')})`,
   );

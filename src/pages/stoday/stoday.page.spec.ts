@@ -88,6 +88,16 @@ describe('StodayPage construction', () => {
     expect(kit.rest.ops()).toEqual(['checkHomefeed']);
   });
 
+  it('draws the first stored posts in the first frame and the rest just after', () => {
+    const cached = feedReply({}, { posts: posts(0, 30) });
+    const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached) });
+    kit.page.ngOnInit();
+    expect(kit.page.shownPosts().map((p) => p['rid'])).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    kit.page.ngAfterViewInit();
+    vi.advanceTimersByTime(50);
+    expect(kit.page.shownPosts()).toHaveLength(30);
+  });
+
   it.each([
     ['a damaged stored feed', '{"records": 5'],
     ['a stored feed without records', '{"error":{"text":""}}'],

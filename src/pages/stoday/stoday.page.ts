@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
 import {
   AlertController,
   IonContent,
@@ -47,6 +47,7 @@ export const RELOAD_AFTER_MS = 3_600_000;
 export const FLAG_ACTION_MS = 25_000;
 export const REFRESH_COMPLETE_MS = 2000;
 export const PAGE_WINDOW_MS = 3500;
+export const FIRST_FRAME_POSTS = 8;
 
 /** The rating prompt's texts; the store links come from the build settings. */
 export function ratingPrompt(): RatingPrompt {
@@ -97,7 +98,7 @@ type UserRecord = { userData?: { user_id?: unknown; name?: unknown } };
   templateUrl: 'stoday.page.html',
   styleUrl: 'stoday.page.scss',
 })
-export class StodayPage implements OnInit, OnDestroy {
+export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   homeFeed: HomeFeedView = emptyFeed();
   user_id: number | string = 0;
   track_name = 'Guest';
@@ -116,6 +117,8 @@ export class StodayPage implements OnInit, OnDestroy {
   pushed = 0;
   popmsg: unknown;
 
+  /** Posts drawn in the first frame; the rest follow in the next one, so the top shows sooner. */
+  postLimit = FIRST_FRAME_POSTS;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
   private readonly timers = new PageTimers();
@@ -160,8 +163,20 @@ export class StodayPage implements OnInit, OnDestroy {
     if (!this.store.has('groupFeed')) this.getgrpfeed();
   }
 
+  ngAfterViewInit(): void {
+    const drawAll = () => this.timers.after(0, () => (this.postLimit = Infinity));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawAll);
+    else drawAll();
+  }
+
   ngOnDestroy(): void {
     this.timers.clearAll();
+  }
+
+  /** The feed posts to draw now. */
+  shownPosts(): FeedValue[] {
+    const posts = listOf(this.homeFeed.records.posts);
+    return posts.length > this.postLimit ? posts.slice(0, this.postLimit) : posts;
   }
 
   /** The date header, e.g. "Today Sunday, Jan 5". */
