@@ -56,13 +56,21 @@ test.describe('Home tab', () => {
     ]);
     await screenshot(page, 'home-top');
     // The whole page, block by block, as a person scrolls through it.
-    const blocks = h.locator(
-      '.love-block, home-group-slider, .mood, home-poll, .library-row, .time2, ion-infinite-scroll',
-    );
-    const count = await blocks.count();
-    for (let i = 0; i < count; i += 3) {
-      await blocks.nth(i).scrollIntoViewIfNeeded();
-      await screenshot(page, `home-block-${String(i).padStart(2, '0')}`);
+    const blocks: [string, ReturnType<typeof h.locator>][] = [
+      ['love-train', h.locator('.love-block')],
+      ['groups-slider', h.locator('home-group-slider').first()],
+      ['listing-and-poll', h.locator('home-card').filter({ hasText: 'Calm mornings coaching' })],
+      ['mood', h.locator('.mood')],
+      ['discussion', h.locator('.discussion').first()],
+      ['library', h.locator('.library-row').first()],
+      ['feed-posts', h.locator('.time2').first()],
+      ['post-headline', h.locator('.headline').last()],
+      ['trailing-groups', h.locator('home-group-slider').last()],
+    ];
+    for (const [name, block] of blocks) {
+      await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(150);
+      await screenshot(page, `home-block-${name}`);
     }
   });
 
@@ -148,6 +156,15 @@ test.describe('first launch', () => {
     await expect(home(page).locator('home-card').first()).toBeVisible();
     await page.waitForTimeout(500);
     expect([unregistered(), await page.locator('page-signup').count()]).toEqual([logged, 0]);
+    // A guest sees the guest form of the mood check-in, whose options cannot be chosen.
+    const mood = home(page).locator('.mood');
+    await expect(mood.locator('.mood-title')).toHaveText('How do you feel today?');
+    await expect(mood.locator('.guest-text')).toContainText('Sign up');
+    await expect(mood.locator('.option')).toHaveCount(4);
+    await expect(mood.locator('.option.tappable')).toHaveCount(0);
+    await mood.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(150);
+    await screenshot(page, 'home-guest-mood');
   });
 
   test('registers a signed-in user for push at once', async ({ page }) => {
