@@ -29,6 +29,8 @@ test.describe('the Profile badge', () => {
   const badge = (page: import('@playwright/test').Page) => tab(page, 4).locator('ion-badge');
 
   test('shows the stored count', async ({ page }) => {
+    // The Home tab's feed load writes the count too; keep it away so the stored one shows.
+    await page.route('**/api47/seriesfeed/**', (route) => route.abort());
     await openApp(page, { badgeCount: '"5"' });
     await expect(badge(page)).toHaveText('5');
     await screenshot(page, 'shell-badge');
