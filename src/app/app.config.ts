@@ -3,10 +3,13 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { AnalyticsService, WebAnalyticsService } from '../platform/analytics/analytics';
 import { AppEventsService, WebAppEventsService } from '../platform/app-events/app-events';
+import { AppleSignInService, WebAppleSignInService } from '../platform/apple-signin/apple-signin';
 import { AppLinksService, WebAppLinksService } from '../platform/app-links/app-links';
 import { BrowserService, WebBrowserService } from '../platform/browser/browser';
 import { DeviceService, WebDeviceService } from '../platform/device/device';
+import { FacebookLoginService, WebFacebookLoginService } from '../platform/facebook-login/facebook-login';
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
+import { PushService, WebPushService } from '../platform/push/push';
 import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
 import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
 import { ModalStackComponent } from './navigation/modal-stack.component';
@@ -22,6 +25,9 @@ export const WEB_PLATFORM = [
   { provide: ImageCacheService, useClass: WebImageCacheService },
   { provide: AppLinksService, useClass: WebAppLinksService },
   { provide: BrowserService, useClass: WebBrowserService },
+  { provide: FacebookLoginService, useClass: WebFacebookLoginService },
+  { provide: AppleSignInService, useClass: WebAppleSignInService },
+  { provide: PushService, useClass: WebPushService },
 ];
 
 export const appConfig: ApplicationConfig = {
