@@ -24,9 +24,18 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
 
 /** The registry, in its fixed order; pages join it as they are built. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
+  entry('ForgotPage', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
+  entry('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   entry('Market1Page', () => import('../pages/market1/market1.page').then((m) => m.Market1Page)),
+  entry('PrivacyPage', () => import('../pages/privacy/privacy.page').then((m) => m.PrivacyPage)),
+  entry('Privacy2Page', () => import('../pages/privacy2/privacy2.page').then((m) => m.Privacy2Page)),
+  entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
   entry('SlibraryPage', () => import('../pages/slibrary/slibrary.page').then((m) => m.SlibraryPage)),
   entry('StodayPage', () => import('../pages/stoday/stoday.page').then((m) => m.StodayPage)),
+  entry('TermsPage', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),
+  entry('WelcomePage', () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage)),
+  entry('Terms2Page', () => import('../pages/terms2/terms2.page').then((m) => m.Terms2Page)),
+  entry('XloginPage', () => import('../pages/xlogin/xlogin.page').then((m) => m.XloginPage)),
 ];
 
 /**
