@@ -52,7 +52,13 @@ describe('PushRegistrationProvider.prOneSignal', () => {
     };
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => new PushRegistrationProvider(broken, new Store(kv)).prOneSignal()).not.toThrow();
-    const rejecting = { ...broken, begin: () => undefined };
+    const rejecting: PushService = {
+      ...broken,
+      begin: () => undefined,
+      state: broken.state,
+      end: broken.end,
+      showWhileInFocus: broken.showWhileInFocus,
+    };
     new PushRegistrationProvider(rejecting, new Store(kv)).prOneSignal();
     await Promise.resolve();
     await Promise.resolve();
