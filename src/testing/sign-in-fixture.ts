@@ -13,7 +13,6 @@ import { FakePushService } from '../platform/push/push.fake';
 import { Store } from '../platform/store/store';
 import { FakeKeyValueStore } from '../platform/store/store.fake';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
-import { PushRegistrationProvider } from '../providers/push/push-registration';
 import { FakeRest } from './fake-rest';
 
 /** A key-value store that also remembers the order of its writes. */
@@ -39,7 +38,6 @@ export function signInFixture(options: { kind?: FakeDeviceService['kind']; store
   const facebook = new FakeFacebookLoginService();
   const apple = new FakeAppleSignInService();
   const pushService = new FakePushService();
-  const push = new PushRegistrationProvider(pushService, store);
   return {
     nav,
     rest,
@@ -52,7 +50,7 @@ export function signInFixture(options: { kind?: FakeDeviceService['kind']; store
     facebook,
     apple,
     pushService,
-    push,
+    push: pushService,
     pageNav: nav as unknown as PageNav,
     logger: new EventLoggerProvider(analytics, new FakeAppEventsService()),
     loadingProvider: loading as unknown as LoadingProvider,

@@ -44,8 +44,8 @@ describe('LoginPage', () => {
     expect(f.kv.data.has('thisPushID')).toBe(false);
     vi.advanceTimersByTime(1);
     await flush();
-    expect(f.kv.data.get('thisPushID')).toBe('"push-sub-1"');
-    expect(f.pushService.calls).toContain('showWhileInFocus');
+    expect(f.kv.data.get('thisPushID')).toBe('"push-device-1"');
+    expect(f.pushService.calls).toContain('inFocus');
   });
 
   it('a refused log-in shows "Error!" with the server text; a failed request shows nothing', async () => {

@@ -4,10 +4,11 @@ import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ion
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
 import { PageTimers } from '../../lib/page-timers';
+import { prOneSignal } from '../../lib/push-registration';
 import { attempt, signInOutcome } from '../../lib/sign-in';
+import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { PushRegistrationProvider } from '../../providers/push/push-registration';
 import { errorText } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { ForgotPage } from '../forgot/forgot.page';
@@ -32,7 +33,7 @@ export class LoginPage implements OnInit, OnDestroy {
     private readonly store: Store,
     private readonly logger: EventLoggerProvider,
     private readonly alert: AlertProvider,
-    private readonly push: PushRegistrationProvider,
+    private readonly push: PushService,
   ) {}
 
   ngOnInit(): void {
@@ -41,6 +42,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.clearAll();
+  }
+
+  prOneSignal(): void {
+    prOneSignal(this.push, this.store);
   }
 
   fblogin(): void {
@@ -54,7 +59,7 @@ export class LoginPage implements OnInit, OnDestroy {
         if (outcome === 'refused') this.alert.show('Error!', errorText(reply));
         if (outcome !== 'good') return;
         this.store.set('userData', reply);
-        this.timers.after(5000, () => this.push.prOneSignal());
+        this.timers.after(5000, () => this.prOneSignal());
         this.nav.push(HomePage);
       },
       () => undefined,

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { APP_ICONS } from '../../app/icons';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertProvider } from '../../app/alert';
@@ -217,6 +219,8 @@ describe('SignupPage', () => {
 });
 
 describe('SignupPage drawing', () => {
+  beforeAll(() => addIcons(APP_ICONS));
+
   function render(kind: 'android' | 'iphone') {
     const f = signInFixture({ kind });
     TestBed.configureTestingModule({

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { APP_ICONS } from '../../app/icons';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
@@ -65,6 +67,8 @@ describe('legal text pages', () => {
   });
 
   describe('drawing', () => {
+    beforeAll(() => addIcons(APP_ICONS));
+
     const HOSTILE = {
       pageData: {
         terms: '<p>Read <b>this</b><script>window.ran = 1</script><img src="x" onerror="window.ran = 2"></p>',

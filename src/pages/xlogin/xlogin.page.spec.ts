@@ -92,8 +92,8 @@ describe('XloginPage', () => {
       expect(f.kv.data.has('thisPushID')).toBe(false);
       vi.advanceTimersByTime(1);
       await flush();
-      expect(f.kv.data.get('thisPushID')).toBe('"push-sub-1"');
-      expect(f.pushService.calls).toContain('showWhileInFocus');
+      expect(f.kv.data.get('thisPushID')).toBe('"push-device-1"');
+      expect(f.pushService.calls).toContain('inFocus');
     });
 
     it('on an error reply shows the server text, stores nothing, keeps the fields and accepts a new try', async () => {
@@ -171,7 +171,7 @@ describe('XloginPage', () => {
       expect(tabsPushed(f)).toBe(1);
       vi.advanceTimersByTime(5000);
       await flush();
-      expect(f.kv.data.get('thisPushID')).toBe('"push-sub-1"');
+      expect(f.kv.data.get('thisPushID')).toBe('"push-device-1"');
     });
 
     it.each([

@@ -6,13 +6,14 @@ import { LoadingHandle, LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
+import { prOneSignal } from '../../lib/push-registration';
 import { FbData, appleIdentity, attempt, facebookProfile, signInOutcome, storeSignIn } from '../../lib/sign-in';
 import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
 import { DeviceService } from '../../platform/device/device';
 import { FacebookLoginService } from '../../platform/facebook-login/facebook-login';
+import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { PushRegistrationProvider } from '../../providers/push/push-registration';
 import { errorText } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { ForgotPage } from '../forgot/forgot.page';
@@ -47,7 +48,7 @@ export class XloginPage implements OnInit, OnDestroy {
     private readonly device: DeviceService,
     private readonly facebook: FacebookLoginService,
     private readonly apple: AppleSignInService,
-    private readonly push: PushRegistrationProvider,
+    private readonly push: PushService,
   ) {
     this.overlays = new PageOverlays(loading);
   }
@@ -129,7 +130,7 @@ export class XloginPage implements OnInit, OnDestroy {
   }
 
   prOneSignal(): void {
-    this.push.prOneSignal();
+    prOneSignal(this.push, this.store);
   }
 
   /** Back arrow and "Sign Up": off the gate's stack when pushed there, else the modal closes. */

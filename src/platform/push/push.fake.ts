@@ -1,31 +1,30 @@
-import { PushService, PushState } from './push';
+import { PushService, PushSubscriptionState } from './push';
 
-/** Records the set-up calls in order; the state answers when `answer()` is called, or at once. */
+/** Records the calls in order; `state` is what the subscription request answers. */
 export class FakePushService extends PushService {
   readonly calls: string[] = [];
-  subscriptionId: string | null = 'push-sub-1';
-  /** While true, `state()` waits for `answer()`. */
+  state: PushSubscriptionState = { userId: 'push-device-1', permitted: true };
+  /** Set to keep the subscription answer pending until `answer()` is called. */
   hold = false;
-  private waiting: (() => void)[] = [];
+  private pending: (() => void)[] = [];
 
-  begin(appId: string): void {
-    this.calls.push(`begin ${appId}`);
+  startInit(appId: string): void {
+    this.calls.push(`startInit ${appId}`);
   }
-  showWhileInFocus(): void {
-    this.calls.push('showWhileInFocus');
+  showInFocusAsNotification(): void {
+    this.calls.push('inFocus');
   }
-  state(): Promise<PushState> {
-    this.calls.push('state');
-    const result = () => ({ permitted: true, subscriptionId: this.subscriptionId });
-    if (!this.hold) return Promise.resolve(result());
-    return new Promise((resolve) => this.waiting.push(() => resolve(result())));
+  getSubscriptionState(): Promise<PushSubscriptionState> {
+    this.calls.push('getSubscriptionState');
+    if (!this.hold) return Promise.resolve(this.state);
+    return new Promise((resolve) => this.pending.push(() => resolve(this.state)));
   }
-  end(): void {
-    this.calls.push('end');
+  endInit(): void {
+    this.calls.push('endInit');
   }
   answer(): void {
-    const run = this.waiting;
-    this.waiting = [];
-    for (const r of run) r();
+    const waiting = this.pending;
+    this.pending = [];
+    waiting.forEach((run) => run());
   }
 }

@@ -1,78 +1,63 @@
 import { Injectable } from '@angular/core';
 
-/** The push service's view of this device. */
-export interface PushState {
-  /** True once the person has answered the permission prompt with yes. */
+/** What the push service knows about this device's subscription. */
+export interface PushSubscriptionState {
+  /** The service's id of this device; empty while it has none. */
+  userId: string;
   permitted: boolean;
-  /** The service's id of this device's subscription; null while there is none. */
-  subscriptionId: string | null;
 }
 
-/**
- * The push-notification service. Set-up runs between `begin` and `end`;
- * none of these calls throws when the service is missing.
- */
+/** The phone's push-notification service. */
 export abstract class PushService {
-  /** Starts setting the service up for the app with this id. */
-  abstract begin(appId: string): void;
-  /** Shows notifications that arrive while the app is in front as notifications. */
-  abstract showWhileInFocus(): void;
-  /** The permission and subscription state, when the service has it. */
-  abstract state(): Promise<PushState>;
-  /** Ends the set-up. */
-  abstract end(): void;
+  /** Starts the initialisation with the application id; `endInit` finishes it. */
+  abstract startInit(appId: string): void;
+  /** Notifications that arrive while the app is in front are shown as notifications. */
+  abstract showInFocusAsNotification(): void;
+  abstract getSubscriptionState(): Promise<PushSubscriptionState>;
+  abstract endInit(): void;
 }
 
-const COOKIE = 'ravod_push_subscription';
+/** Key under which the web stand-in keeps its own device id, apart from the app's keys. */
+export const WEB_PUSH_ID_KEY = 'ravod.push.deviceId';
 
 /**
- * A browser has no push subscription here: this stand-in makes one id per
- * browser profile and keeps it in a cookie, so that clearing the app's store
- * at logout does not change it, as a phone's subscription survives logout.
+ * A browser has no push subscription of this kind, so the stand-in behaves
+ * as the service would for the app: one stable id per installation, kept in
+ * the browser's storage under its own key.
  */
 @Injectable()
 export class WebPushService extends PushService {
   private appId = '';
-  private inFocus = false;
 
-  begin(appId: string): void {
+  startInit(appId: string): void {
     this.appId = appId;
-    console.log(`push: set up for ${appId}`);
   }
-  showWhileInFocus(): void {
-    this.inFocus = true;
+  showInFocusAsNotification(): void {
+    /* a browser tab shows nothing in front of itself */
   }
-  state(): Promise<PushState> {
-    if (!this.appId) return Promise.resolve({ permitted: false, subscriptionId: null });
-    return Promise.resolve({ permitted: true, subscriptionId: this.subscriptionId() });
+  getSubscriptionState(): Promise<PushSubscriptionState> {
+    if (!this.appId) return Promise.resolve({ userId: '', permitted: false });
+    return Promise.resolve({ userId: this.deviceId(), permitted: true });
   }
-  end(): void {
-    console.log(`push: ready${this.inFocus ? ', shown while in focus' : ''}`);
+  endInit(): void {
+    /* nothing is pending in the stand-in */
   }
 
-  private subscriptionId(): string {
-    const found = readCookie(COOKIE);
-    if (found) return found;
-    const id = newId();
+  private deviceId(): string {
     try {
-      document.cookie = `${COOKIE}=${id}; max-age=${10 * 365 * 24 * 3600}; path=/; samesite=strict`;
+      let id = localStorage.getItem(WEB_PUSH_ID_KEY);
+      if (!id) {
+        id = 'web-' + randomId();
+        localStorage.setItem(WEB_PUSH_ID_KEY, id);
+      }
+      return id;
     } catch {
-      /* no cookies: the id lasts for this run only */
+      return '';
     }
-    return id;
   }
 }
 
-function readCookie(name: string): string | null {
-  try {
-    const entry = document.cookie.split('; ').find((c) => c.startsWith(`${name}=`));
-    return entry ? entry.slice(name.length + 1) || null : null;
-  } catch {
-    return null;
-  }
-}
-
-function newId(): string {
+function randomId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  return 'web-' + Date.now().toString(36) + Math.random().toString(36).slice(2);
+  return Math.random().toString(36).slice(2) + Date.now().toString(36);
 }
