@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { ACCOUNT_ERRORS } from '../server/ops/account';
 import { DEMO } from '../server/ops/account-fixtures';
 import { openApp, screenshot, stored } from './helpers';
@@ -36,6 +36,9 @@ function writes(page: Page): Promise<[string, string][]> {
   return page.evaluate(() => (window as unknown as { storeWrites: [string, string][] }).storeWrites);
 }
 
+/** The text field with this placeholder (the native input inside the framework's field). */
+const field = (scope: Locator, placeholder: string) => scope.locator(`input[placeholder="${placeholder}"]`);
+
 const gate = (page: Page) => page.locator('ion-modal page-signup');
 const loginPage = (page: Page) => page.locator('ion-modal page-xlogin');
 
@@ -63,7 +66,7 @@ test.describe('sign-up gate and log-in', () => {
       await expect(g.getByText(text, { exact: true })).toBeVisible();
     }
     for (const placeholder of ['Sign up with Email', 'Name', 'Password']) {
-      await expect(g.getByPlaceholder(placeholder)).toBeVisible();
+      await expect(field(g, placeholder)).toBeVisible();
     }
     await screenshot(page, 'signin-gate');
     await g.getByText('Maybe Later').tap();
@@ -83,35 +86,35 @@ test.describe('sign-up gate and log-in', () => {
   test('"Login" then the back arrow brings the gate back with its fields as typed', async ({ page }) => {
     await openGate(page);
     const g = gate(page);
-    await g.getByPlaceholder('Sign up with Email').fill('me@ravod.test');
-    await g.getByPlaceholder('Name').fill('Me Myself');
-    await g.getByPlaceholder('Password').fill('typed-secret');
+    await field(g, 'Sign up with Email').fill('me@ravod.test');
+    await field(g, 'Name').fill('Me Myself');
+    await field(g, 'Password').fill('typed-secret');
     await g.getByText('Login', { exact: true }).tap();
     const l = loginPage(page);
     await expect(l.locator('h1')).toHaveText('Login to youraccount');
-    await expect(l.getByPlaceholder('Sign in with Email')).toBeVisible();
-    await expect(l.getByPlaceholder('Password')).toBeVisible();
+    await expect(field(l, 'Sign in with Email')).toBeVisible();
+    await expect(field(l, 'Password')).toBeVisible();
     await screenshot(page, 'signin-login');
     await l.getByLabel('Back').tap();
     await expect(l).toHaveCount(0);
-    await expect(g.getByPlaceholder('Sign up with Email')).toHaveValue('me@ravod.test');
-    await expect(g.getByPlaceholder('Name')).toHaveValue('Me Myself');
-    await expect(g.getByPlaceholder('Password')).toHaveValue('typed-secret');
+    await expect(field(g, 'Sign up with Email')).toHaveValue('me@ravod.test');
+    await expect(field(g, 'Name')).toHaveValue('Me Myself');
+    await expect(field(g, 'Password')).toHaveValue('typed-secret');
   });
 
   test('a wrong password shows "Error!" with the server\'s text and stores nothing', async ({ page }) => {
     await openGate(page);
     await gate(page).getByText('Login', { exact: true }).tap();
     const l = loginPage(page);
-    await l.getByPlaceholder('Sign in with Email').fill(DEMO.email);
-    await l.getByPlaceholder('Password').fill('not-the-password');
+    await field(l, 'Sign in with Email').fill(DEMO.email);
+    await field(l, 'Password').fill('not-the-password');
     await l.getByText('LOG IN').tap();
     await alertSays(page, 'Error!', ACCOUNT_ERRORS.wrong);
     await screenshot(page, 'signin-login-error');
     await page.locator('ion-alert button', { hasText: 'Ok' }).tap();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await stored(page, 'userData')).toBeNull();
-    await expect(l.getByPlaceholder('Sign in with Email')).toHaveValue(DEMO.email);
+    await expect(field(l, 'Sign in with Email')).toHaveValue(DEMO.email);
   });
 
   test('the demo account signs in: a fresh tab bar, the user and both reload flags stored', async ({ page }) => {
@@ -119,8 +122,8 @@ test.describe('sign-up gate and log-in', () => {
     await openGate(page);
     await gate(page).getByText('Login', { exact: true }).tap();
     const l = loginPage(page);
-    await l.getByPlaceholder('Sign in with Email').fill(DEMO.email);
-    await l.getByPlaceholder('Password').fill(DEMO.password);
+    await field(l, 'Sign in with Email').fill(DEMO.email);
+    await field(l, 'Password').fill(DEMO.password);
     await l.getByText('LOG IN').tap();
     // The new tab bar lies inside the gate's own stack, over the log-in page and the gate.
     await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeVisible();
@@ -136,7 +139,7 @@ test.describe('sign-up gate and log-in', () => {
     ]);
     expect((await writes(page)).some(([k]) => k === 'showwarning')).toBe(false);
     // The overlay goes 3 s after the reply; push registration follows at 5 s.
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
     await expect.poll(() => stored(page, 'thisPushID'), { timeout: 8000 }).toMatch(/^".+"$/);
     await screenshot(page, 'signin-signed-in');
   });
@@ -183,9 +186,9 @@ test.describe('sign-up gate and log-in', () => {
     await loginPage(page).getByText('Forgot Password').tap();
     const forgot = page.locator('ion-modal page-forgot');
     await expect(forgot.locator('h1')).toHaveText('Recover yourpassword');
-    await forgot.getByPlaceholder('Recover in with Email').fill('nobody@ravod.test');
+    await field(forgot, 'Recover in with Email').fill('nobody@ravod.test');
     await screenshot(page, 'signin-forgot');
-    await forgot.getByText('RECOVER').tap();
+    await forgot.getByText('RECOVER', { exact: true }).tap();
     await alertSays(page, 'Error!', ACCOUNT_ERRORS.unknownEmail);
     await page.locator('ion-alert button', { hasText: 'Ok' }).tap();
     await forgot.getByText('Login', { exact: true }).tap();
