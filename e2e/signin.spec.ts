@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { ACCOUNT_ERRORS } from '../server/ops/account';
 import { DEMO } from '../server/ops/account-fixtures';
-import { openApp, screenshot, stored } from './helpers';
+import { openApp, screenshot as takeScreenshot, stored } from './helpers';
 
 /**
  * A fresh install: no `homesignup`, so the Home tab offers the sign-up gate
@@ -18,6 +18,12 @@ const HOSTILE_TERMS = JSON.stringify({
     privacy: '<p>Privacy</p>',
   },
 });
+
+/** A screenshot once the page transitions have finished. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await takeScreenshot(page, name);
+}
 
 /** Keeps every store write in order, so a later overwrite does not hide what a screen stored. */
 async function recordWrites(page: Page): Promise<void> {
