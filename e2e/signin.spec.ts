@@ -21,6 +21,8 @@ const HOSTILE_TERMS = JSON.stringify({
 
 /** A screenshot once the page transitions have finished. */
 async function screenshot(page: Page, name: string): Promise<void> {
+  // Page transitions take about 300 ms; the shot is of the screen at rest.
+  await page.waitForTimeout(500);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await takeScreenshot(page, name);
 }
