@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { ACCOUNT_ERRORS } from '../server/ops/account';
-import { DEMO } from '../server/ops/account-fixtures';
+import { DEMO_EMAIL, DEMO_ID, DEMO_PASSWORD } from '../server/fixtures/world';
+import { SIGNIN_ERRORS, WELCOME } from '../server/ops/signin';
 import { openApp, screenshot as takeScreenshot, stored } from './helpers';
 
 /**
@@ -114,15 +114,15 @@ test.describe('sign-up gate and log-in', () => {
     await openGate(page);
     await gate(page).getByText('Login', { exact: true }).tap();
     const l = loginPage(page);
-    await field(l, 'Sign in with Email').fill(DEMO.email);
+    await field(l, 'Sign in with Email').fill(DEMO_EMAIL);
     await field(l, 'Password').fill('not-the-password');
     await l.getByText('LOG IN').tap();
-    await alertSays(page, 'Error!', ACCOUNT_ERRORS.wrong);
+    await alertSays(page, 'Error!', SIGNIN_ERRORS.wrong);
     await screenshot(page, 'signin-login-error');
     await page.locator('ion-alert button', { hasText: 'Ok' }).tap();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await stored(page, 'userData')).toBeNull();
-    await expect(field(l, 'Sign in with Email')).toHaveValue(DEMO.email);
+    await expect(field(l, 'Sign in with Email')).toHaveValue(DEMO_EMAIL);
   });
 
   test('the demo account signs in: a fresh tab bar, the user and both reload flags stored', async ({ page }) => {
@@ -130,15 +130,15 @@ test.describe('sign-up gate and log-in', () => {
     await openGate(page);
     await gate(page).getByText('Login', { exact: true }).tap();
     const l = loginPage(page);
-    await field(l, 'Sign in with Email').fill(DEMO.email);
-    await field(l, 'Password').fill(DEMO.password);
+    await field(l, 'Sign in with Email').fill(DEMO_EMAIL);
+    await field(l, 'Password').fill(DEMO_PASSWORD);
     await l.getByText('LOG IN').tap();
     // The new tab bar lies inside the gate's own stack, over the log-in page and the gate.
     await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeVisible();
     await expect(page.locator('ion-modal page-signup')).toHaveCount(1);
     const user = JSON.parse((await stored(page, 'userData')) ?? 'null');
     expect(user.error.text).toBe('');
-    expect(user.userData).toMatchObject({ user_id: DEMO.user_id, email: DEMO.email, name: DEMO.name });
+    expect(user.userData).toMatchObject({ user_id: DEMO_ID, email: DEMO_EMAIL });
     const signIn = (await writes(page)).filter(([k]) => ['userData', 'reloadHome', 'reloadMarket'].includes(k));
     expect(signIn.slice(0, 3).map(([k, v]) => [k, k === 'userData' ? 'the reply' : v])).toEqual([
       ['userData', 'the reply'],
@@ -176,7 +176,7 @@ test.describe('sign-up gate and log-in', () => {
     await page.locator('ion-alert button', { hasText: 'Continue' }).tap();
     await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeVisible();
     const warning = (await writes(page)).find(([k]) => k === 'showwarning');
-    expect(JSON.parse(warning?.[1] ?? 'null')).toMatchObject({ title: 'Welcome to Ravod!' });
+    expect(JSON.parse(warning?.[1] ?? 'null')).toEqual(WELCOME);
     expect(JSON.parse((await stored(page, 'userData')) ?? 'null').userData.name).toBe('Test Member');
   });
 
@@ -188,16 +188,16 @@ test.describe('sign-up gate and log-in', () => {
     expect(await stored(page, 'userData')).toBeNull();
   });
 
-  test("password recovery: an unknown address shows the server's text", async ({ page }) => {
+  test('password recovery: an address the server refuses shows its text', async ({ page }) => {
     await openGate(page);
     await gate(page).getByText('Login', { exact: true }).tap();
     await loginPage(page).getByText('Forgot Password').tap();
     const forgot = page.locator('ion-modal page-forgot');
     await expect(forgot.locator('h1')).toHaveText('Recover yourpassword');
-    await field(forgot, 'Recover in with Email').fill('nobody@ravod.test');
+    await field(forgot, 'Recover in with Email').fill('nobody at ravod');
     await screenshot(page, 'signin-forgot');
     await forgot.getByText('RECOVER', { exact: true }).tap();
-    await alertSays(page, 'Error!', ACCOUNT_ERRORS.unknownEmail);
+    await alertSays(page, 'Error!', SIGNIN_ERRORS.badEmail);
     await page.locator('ion-alert button', { hasText: 'Ok' }).tap();
     await forgot.getByText('Login', { exact: true }).tap();
     await expect(forgot).toHaveCount(0);

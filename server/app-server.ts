@@ -5,6 +5,7 @@ import type { ApiRequest, Operation } from './api';
 import { fail } from './api';
 
 export const API_PREFIX = '/api47/';
+export const MEDIA_PREFIX = '/media/';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,8 @@ const TYPES: Record<string, string> = {
 export interface ServerOptions {
   /** The built app to serve; absent serves only the API. */
   appDir?: string;
+  /** Pictures of the fixture world, served under /media/. */
+  mediaDir?: string;
   operations: Record<string, Operation>;
   /** Extra routes only the stand-in has (test switches); path → handler. */
   controls?: Record<string, (body: string) => unknown>;
@@ -49,7 +52,11 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 
 async function parseForm(body: Buffer, contentType: string): Promise<Record<string, string>> {
   if (!contentType.startsWith('multipart/form-data')) return {};
-  const request = new Request('http://local/', { method: 'POST', headers: { 'content-type': contentType }, body });
+  const request = new Request('http://local/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(body),
+  });
   const form = await request.formData();
   const fields: Record<string, string> = {};
   form.forEach((value, key) => {
@@ -63,13 +70,13 @@ function send(res: ServerResponse, status: number, body: string, type = TYPES['.
   res.end(body);
 }
 
-function serveFile(res: ServerResponse, appDir: string, pathname: string): void {
+function serveFile(res: ServerResponse, appDir: string, pathname: string, startPage = true): void {
   const root = resolve(appDir);
   let file = normalize(join(root, decodeURIComponent(pathname)));
   if (file !== root && !file.startsWith(root + sep)) return send(res, 404, 'not found', TYPES['.txt']);
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Addresses of the app itself fall back to the start page.
-    if (extname(pathname)) return send(res, 404, 'not found', TYPES['.txt']);
+    if (!startPage || extname(pathname)) return send(res, 404, 'not found', TYPES['.txt']);
     file = join(root, 'index.html');
   }
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -98,6 +105,13 @@ export function createAppServer(options: ServerOptions): Server {
           form: await parseForm(body, req.headers['content-type'] ?? ''),
         };
         return send(res, 200, JSON.stringify(await operation(request)));
+      }
+      if (
+        options.mediaDir &&
+        url.pathname.startsWith(MEDIA_PREFIX) &&
+        (req.method === 'GET' || req.method === 'HEAD')
+      ) {
+        return serveFile(res, options.mediaDir, url.pathname.slice(MEDIA_PREFIX.length - 1), false);
       }
       if (options.appDir && (req.method === 'GET' || req.method === 'HEAD')) {
         return serveFile(res, options.appDir, url.pathname);

@@ -11,6 +11,8 @@ const appDir = resolve(import.meta.dirname, '..', 'dist', 'ravod', 'browser');
 if (!existsSync(appDir))
   console.warn(`The app is not built yet (${appDir}); run "npm run build". Serving the API only.`);
 
-createAppServer({ appDir, operations: OPERATIONS, controls: CONTROLS }).listen(port, host, () => {
+const mediaDir = resolve(import.meta.dirname, 'fixtures', 'media');
+
+createAppServer({ appDir, mediaDir, operations: OPERATIONS, controls: CONTROLS }).listen(port, host, () => {
   console.log(`Ravod is running at http://${host}:${port}/`);
 });

@@ -1,4 +1,16 @@
-import { demoAccount } from './ops/account-fixtures';
+import {
+  ACCOUNTS,
+  BOARD_COMMENTS,
+  BOARD_POSTS,
+  FOLLOWS,
+  MEMBERSHIPS,
+  PURCHASES,
+  SAVED,
+  type Account,
+  type BoardComment,
+  type BoardPost,
+  type Purchase,
+} from './fixtures/world';
 
 /**
  * The stand-in's in-memory state. Operations read and change it; a reset
@@ -7,26 +19,67 @@ import { demoAccount } from './ops/account-fixtures';
 export interface StandinState {
   /** Switches that tests turn on (service notice, pop-up, rating and purchase flags). */
   switches: Record<string, unknown>;
-  /** Member accounts: the demo account, then those signed up or signed in socially since the reset. */
   accounts: Account[];
-}
-
-/** A member account; the password is kept only as a salted hash. */
-export interface Account {
-  user_id: number;
-  email: string;
-  name: string;
-  passwordHash: string;
-  facebookId?: string;
-  appleId?: string;
+  /** Likes as "kind:id:uid" (kinds: post, listing, person, board, comment). */
+  likes: Set<string>;
+  /** Saved posts in the order saved, with the note on each. */
+  saved: { uid: number; pid: number; note: string }[];
+  /** "uid:target" for members and authors followed. */
+  follows: Set<string>;
+  /** "uid:gid". */
+  memberships: Set<string>;
+  boardPosts: BoardPost[];
+  comments: BoardComment[];
+  /** "uid:aid" of flagged board posts. */
+  flags: Set<string>;
+  reports: { uid: number; aid: number; opt: string; msg: string; thread: boolean }[];
+  blocks: { aid: number; uid: number; blocked: number }[];
+  moods: Map<number, number>;
+  /** "uid:xid" → chosen option id. */
+  votes: Map<string, number>;
+  /** "uid:recipient". */
+  love: Set<string>;
+  purchases: Purchase[];
+  /** Recent search terms per user, newest first. */
+  searches: Map<number, string[]>;
+  /** E-mail changes waiting for the confirming link. */
+  pendingEmail: Map<number, string>;
+  /** Messages sent through "Write for us". */
+  writeus: { uid: number; txt: string }[];
+  nextId: number;
 }
 
 function fresh(): StandinState {
-  return { switches: {}, accounts: [demoAccount()] };
+  return {
+    switches: {},
+    accounts: ACCOUNTS.map((a) => ({ ...a })),
+    likes: new Set(),
+    saved: SAVED.map((s) => ({ ...s })),
+    follows: new Set(FOLLOWS.map(([u, t]) => `${u}:${t}`)),
+    memberships: new Set(MEMBERSHIPS.map(([u, g]) => `${u}:${g}`)),
+    boardPosts: BOARD_POSTS.map((p) => ({ ...p })),
+    comments: BOARD_COMMENTS.map((c) => ({ ...c })),
+    flags: new Set(),
+    reports: [],
+    blocks: [],
+    moods: new Map(),
+    votes: new Map(),
+    love: new Set(),
+    purchases: PURCHASES.map((p) => ({ ...p })),
+    searches: new Map(),
+    pendingEmail: new Map(),
+    writeus: [],
+    nextId: 1000,
+  };
 }
 
 export let state: StandinState = fresh();
 
 export function resetState(): void {
   state = fresh();
+}
+
+/** A new id for a post, comment, block or account made during the run. */
+export function newId(): number {
+  return ++state.nextId;
 }

@@ -1,100 +1,136 @@
-import type { ApiReply, ApiRequest, Operation } from '../api';
-import { fail, ok } from '../api';
-import { type Account, state } from '../state';
-import { hashPassword, passwordMatches, userFields } from './account-fixtures';
+/** The own profile, its settings and the server texts of the account pages. */
+import { fail, ok, type Operation } from '../api';
+import { PAGES } from '../fixtures/world';
+import { state } from '../state';
+import {
+  NEEDS_LOGIN,
+  account,
+  activityOf,
+  followingOf,
+  groupsOf,
+  num,
+  personRow,
+  userDataReply,
+  userRecord,
+} from '../views';
 
-/** The message a first social sign-in or a sign-up carries, shown once by the Home tab. */
-export const WELCOME_MSG = {
-  title: 'Welcome to Ravod!',
-  text: 'Your account is ready. Find a group to join and read one piece of advice a day.',
-};
-const NO_MSG = { title: '', text: '' };
+const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
+const ACTIVITY_PAGE = 5;
 
-export const ACCOUNT_ERRORS = {
-  missing: 'Please enter your e-mail address and password.',
-  wrong: 'The e-mail address or password is not correct.',
-  taken: 'This e-mail address is already registered. Log in instead.',
-  badEmail: 'Please enter a valid e-mail address.',
-  noName: 'Please enter your name.',
-  shortPassword: 'Please choose a password of at least 6 characters.',
-  noSocialId: 'The sign-in could not be confirmed. Please try again.',
-  noEmail: 'Please enter your e-mail address.',
-  unknownEmail: 'No account uses this e-mail address.',
-};
-
-function byEmail(email: string): Account | undefined {
-  const wanted = email.trim().toLowerCase();
-  return state.accounts.find((a) => a.email.toLowerCase() === wanted);
-}
-
-function looksLikeEmail(text: string): boolean {
-  return /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/.test(text.trim());
-}
-
-function userReply(account: Account, msg?: typeof WELCOME_MSG): ApiReply {
-  return ok({ ...(msg ? { msg } : {}), userData: userFields(account) });
-}
-
-function newAccount(email: string, name: string, passwordHash: string): Account {
-  const user_id = Math.max(0, ...state.accounts.map((a) => a.user_id)) + 1;
-  const account: Account = { user_id, email: email.trim(), name: name.trim(), passwordHash };
-  state.accounts.push(account);
-  return account;
-}
-
-/**
- * A social sign-in: the account made for the id, else a new one. An existing
- * e-mail account is never taken over by a social id that merely names its
- * address. Only the first sign-in carries the welcome message.
- */
-function socialSignIn(kind: 'facebookId' | 'appleId', id: string, req: ApiRequest): ApiReply {
-  if (id === '') return fail(ACCOUNT_ERRORS.noSocialId);
-  const linked = state.accounts.find((a) => a[kind] === id);
-  if (linked) return userReply(linked, NO_MSG);
-  const email = req.form['email'] ?? '';
-  const name = (req.form['name'] ?? '').trim() || 'New Member';
-  const account = newAccount(email, name, '');
-  account[kind] = id;
-  return userReply(account, WELCOME_MSG);
+export function pagesFeed() {
+  return ok({ pageData: { ...PAGES } });
 }
 
 export const ACCOUNT_OPERATIONS: Record<string, Operation> = {
-  login: (req) => {
-    const email = req.form['username'] ?? '';
-    const password = req.form['password'] ?? '';
-    if (email.trim() === '' || password === '') return fail(ACCOUNT_ERRORS.missing);
-    const account = byEmail(email);
-    if (!account || !account.passwordHash || !passwordMatches(password, account.passwordHash)) {
-      return fail(ACCOUNT_ERRORS.wrong);
-    }
-    return userReply(account);
+  feed: ({ args }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    const all = activityOf(a.user_id).map((row, i) => ({ ...row, aid: i + 1 }));
+    // The first page has an empty cursor; a later one starts after the row named.
+    const at = args[1] ? all.findIndex((r) => r.aid === num(args[1])) : -1;
+    const from = args[1] ? (at < 0 ? all.length : at + 1) : 0;
+    const user = userRecord(a);
+    return ok({
+      userObj: userDataReply(a),
+      userData: {
+        user_id: a.user_id,
+        img: a.img,
+        name: a.name,
+        sdays: a.sdays,
+        bio: a.bio,
+        web: a.web,
+        web2: a.web2,
+        fb: a.fb,
+        ins: a.ins,
+        activity: String(user.activity),
+        groups: String(user.groups),
+        following: String(user.following),
+        recent_search: (state.searches.get(a.user_id) ?? []).length,
+      },
+      records: {
+        activity: all.slice(from, from + ACTIVITY_PAGE),
+        groups: groupsOf(a.user_id).map((g) => ({ gid: g.id, img: g.img, line1: g.name, line2: g.line2 })),
+        following: followingOf(a.user_id).map((f) => ({ author: f.author ? '1' : '0', ...personRow(f) })),
+        recentlog: (state.searches.get(a.user_id) ?? []).map((term) => ({ term })),
+      },
+      totpages: { text: String(Math.max(1, Math.ceil(all.length / ACTIVITY_PAGE))) },
+    });
   },
 
-  signup: (req) => {
-    const email = req.form['username'] ?? '';
-    const password = req.form['password'] ?? '';
-    const name = req.form['realname'] ?? '';
-    if (!looksLikeEmail(email)) return fail(ACCOUNT_ERRORS.badEmail);
-    if (name.trim() === '') return fail(ACCOUNT_ERRORS.noName);
-    if (password.length < 6) return fail(ACCOUNT_ERRORS.shortPassword);
-    if (byEmail(email)) return fail(ACCOUNT_ERRORS.taken);
-    return userReply(newAccount(email, name, hashPassword(password)), WELCOME_MSG);
+  updateuser: ({ args, form }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    const name = (form['name'] ?? '').trim();
+    if (!name) return fail('Please enter your name.');
+    a.name = name;
+    a.country = form['country'] ?? '';
+    a.bio = form['bio'] ?? '';
+    a.web = form['web'] ?? '';
+    a.web2 = a.web.replace(/^https?:\/\//, '');
+    a.fb = form['fb'] ?? '';
+    a.ins = form['ins'] ?? '';
+    return userDataReply(a);
   },
 
-  /** The path holds the Facebook id with "|" for each "/". */
-  fblogin: (req) => socialSignIn('facebookId', req.args[0] ?? '', req),
-
-  /** The path holds the Apple id with "|" for each "/"; the form's `appleid` holds it unchanged. */
-  applelogin: (req) => {
-    const id = req.args[0] ?? '';
-    if ((req.form['appleid'] ?? '').split('/').join('|') !== id) return fail(ACCOUNT_ERRORS.noSocialId);
-    return socialSignIn('appleId', id, req);
+  saveimg: ({ args, form }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    const image = form['image'] ?? '';
+    if (!/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/.test(image)) return fail('This picture could not be read.');
+    a.img = image;
+    return userDataReply(a);
   },
 
-  newpassword: (req) => {
-    const email = req.args[0] ?? '';
-    if (email.trim() === '') return fail(ACCOUNT_ERRORS.noEmail);
-    if (!byEmail(email)) return fail(ACCOUNT_ERRORS.unknownEmail);
+  ispriv: ({ args }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    a.isprivate = args[1] === '1' ? '1' : '0';
     return ok();
   },
+
+  isnoem: ({ args }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    a.noemail = args[1] === '1' ? '1' : '0';
+    return ok();
+  },
+
+  newemail: ({ args }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    const email = (args[1] ?? '').trim();
+    if (!EMAIL.test(email)) return fail('Please enter a valid e-mail address.');
+    state.pendingEmail.set(a.user_id, email);
+    return ok();
+  },
+
+  updatepassword: ({ args, form }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    if (!a.password || a.password !== (form['password'] ?? '')) return fail('Your current password is not correct.');
+    const next = form['newpassword'] ?? '';
+    if (next.length < 6) return fail('Your new password needs at least 6 characters.');
+    if (next !== (form['repassword'] ?? '')) return fail('The new passwords do not match.');
+    a.password = next;
+    return ok();
+  },
+
+  reqdata: ({ args }) =>
+    account(num(args[0]))
+      ? ok({ msg: { text: 'Thank you. A copy of your personal data will be e-mailed to you within 30 days.' } })
+      : NEEDS_LOGIN(),
+
+  deldata: ({ args }) =>
+    account(num(args[0]))
+      ? ok({ msg: { text: 'Your request has been received. Your account and data will be deleted within 30 days.' } })
+      : NEEDS_LOGIN(),
+
+  writeus: ({ args, form }) => {
+    const txt = (form['txt'] ?? '').trim();
+    if (!txt) return fail('Please write a few words about yourself.');
+    state.writeus.push({ uid: num(args[0]), txt });
+    return ok();
+  },
+
+  getpages2: () => pagesFeed(),
 };

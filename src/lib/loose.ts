@@ -37,3 +37,14 @@ export function wrappedText(value: unknown): string {
   if (value && typeof value === 'object' && 'text' in value) return asText((value as { text: unknown }).text);
   return '';
 }
+
+/** True for a set flag: 1 or "1" (and true). */
+export function isOne(value: unknown): boolean {
+  return looseEquals(value, 1);
+}
+
+/** A count as a number for local arithmetic; anything unreadable counts as 0. */
+export function toCount(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -30,10 +30,18 @@ export function valueText(value: PathValue): string {
  * A-Z a-z 0-9 - . _ ~ becomes %XX (encodeURIComponent alone leaves ! ' ( ) *).
  */
 export function encodeSegment(value: PathValue): string {
-  return encodeURIComponent(valueText(value)).replace(
+  return encodeURIComponent(wellFormed(valueText(value))).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );
+}
+
+/**
+ * A lone surrogate (half an emoji, say, from a cut text) has no UTF-8 form and
+ * would make encodeURIComponent throw; it travels as U+FFFD, as a form field would.
+ */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 }
 
 /** The request URL: base, endpoint word, then each value as one encoded segment. */
