@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { FakePageNav } from '../../app/navigation/page-nav.fake';
 import { PageNav } from '../../app/navigation/page-nav';
 import { TabsPage } from '../tabs/tabs.page';
@@ -31,5 +33,23 @@ describe('WelcomePage', () => {
     page.ngOnDestroy();
     vi.advanceTimersByTime(5000);
     expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('WelcomePage drawing', () => {
+  it('plays the intro video by itself, inline, muted and without controls', () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: PageNav, useValue: new FakePageNav() }],
+    });
+    const fixture = TestBed.createComponent(WelcomePage);
+    fixture.detectChanges();
+    const video = (fixture.nativeElement as HTMLElement).querySelector('video')!;
+    expect(video.getAttribute('src')).toBe('./assets/video/intro.mp4');
+    expect([video.autoplay, video.muted, video.hasAttribute('playsinline'), video.controls]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });
