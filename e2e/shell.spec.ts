@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsole, openApp, screenshot, stored } from './helpers';
+import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
 test.describe('start-up', () => {
   test('opens on the Home tab under five icon-only tabs and records the device', async ({ page }) => {
@@ -7,9 +7,76 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page.locator('ion-tab-button')).toHaveCount(5);
     await expect(page.locator('ion-tab-bar')).not.toContainText(/\w/);
-    await expect(page.locator('page-stoday ion-title')).toHaveText('Ravod');
+    await expect(tab(page, 0)).toHaveClass(/tab-selected/);
+    await expect(page.locator('page-stoday')).toBeVisible();
     await expect.poll(() => stored(page, 'thisDevice')).toBe('other');
     await expect.poll(() => lines).toContain('analytics: screen Splash - Loading...');
     await screenshot(page, 'shell-home');
+  });
+
+  test('starts as a guest when the stored user record is not JSON', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const lines = collectConsole(page);
+    await openApp(page, { userData: '{"userData": broken' });
+    await expect.poll(() => stored(page, 'thisDevice')).toBe('other');
+    await expect.poll(() => lines).toContain('analytics: screen Splash - Loading...');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the Profile badge', () => {
+  const badge = (page: import('@playwright/test').Page) => tab(page, 4).locator('ion-badge');
+
+  test('shows the stored count', async ({ page }) => {
+    await openApp(page, { badgeCount: '"5"' });
+    await expect(badge(page)).toHaveText('5');
+    await screenshot(page, 'shell-badge');
+  });
+
+  for (const [label, value] of [
+    ['absent', null],
+    ['the number 0', '0'],
+    ['the text "0"', '"0"'],
+    ['the empty text', '""'],
+    ['an unreadable value', '{5'],
+  ] as const) {
+    test(`shows none when badgeCount is ${label}`, async ({ page }) => {
+      await openApp(page, value === null ? {} : { badgeCount: value });
+      await tab(page, 1).click();
+      await expect(tab(page, 1)).toHaveClass(/tab-selected/);
+      await expect(badge(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the start page', () => {
+  test('opens a tapped server link marked "newwin" in the system browser and stays put', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { opened: unknown[] }).opened = [];
+      window.open = ((url: string, target: string, features: string) => {
+        (window as unknown as { opened: unknown[] }).opened.push([url, target, features]);
+        return null;
+      }) as typeof window.open;
+    });
+    await openApp(page);
+    await page.evaluate(() => {
+      const content = document.querySelector('page-stoday ion-content')!;
+      content.insertAdjacentHTML(
+        'beforeend',
+        '<p><a id="server" class="newwin" href="https://example.org/read">read</a> ' +
+          '<a id="plain" href="#kept">plain</a></p>',
+      );
+    });
+    await page.locator('#server').tap();
+    await page.locator('#plain').tap();
+    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+    expect(opened).toEqual([['https://example.org/read', '_system', 'location=yes']]);
+    expect(new URL(page.url()).hash).toBe('#kept');
+  });
+
+  test('loads no advertising pixel without an id', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('script[data-pixel-id]')).toHaveCount(0);
   });
 });

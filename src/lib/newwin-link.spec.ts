@@ -1,0 +1,45 @@
+import { handleNewwinTap, markPressedNewwin } from './newwin-link';
+
+describe('links marked for a new window', () => {
+  function tapOn(html: string, selector: string) {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    document.body.appendChild(box);
+    const target = box.querySelector(selector)!;
+    const opened: string[] = [];
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'target', { value: target });
+    handleNewwinTap(event, (url) => opened.push(url));
+    box.remove();
+    return { opened, prevented: event.defaultPrevented };
+  }
+
+  it.each([
+    ['<a class="newwin activated" href="https://example.org/a">x</a>', 'a', true],
+    ['<a class="newwin activated" href="https://example.org/a"><b>bold</b></a>', 'b', false],
+    ['<a class="newwin activated" href="https://example.org/a"><img src="x.png"></a>', 'img', false],
+    ['<a class="newwin" href="https://example.org/a">x</a>', 'a', false],
+    ['<a class="newwin activated extra" href="https://example.org/a">x</a>', 'a', false],
+    ['<a class="activated newwin" href="https://example.org/a">x</a>', 'a', false],
+    ['<a href="https://example.org/a">x</a>', 'a', false],
+    ['<span class="newwin activated">x</span>', 'span', false],
+  ])('%s tapped on %s: taken = %s', (html, selector, taken) => {
+    const { opened, prevented } = tapOn(html, selector);
+    expect(opened).toEqual(taken ? ['https://example.org/a'] : []);
+    expect(prevented).toBe(taken);
+  });
+
+  it('marks a pressed server link "activated" so its tap is taken', () => {
+    const a = document.createElement('a');
+    a.className = 'newwin';
+    const other = document.createElement('a');
+    other.className = 'newwin big';
+    for (const el of [a, other]) {
+      const event = new Event('pointerdown');
+      Object.defineProperty(event, 'target', { value: el });
+      markPressedNewwin(event);
+    }
+    expect(a.getAttribute('class')).toBe('newwin activated');
+    expect(other.getAttribute('class')).toBe('newwin big');
+  });
+});

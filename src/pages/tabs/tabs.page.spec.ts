@@ -1,0 +1,72 @@
+import { NgZone } from '@angular/core';
+import { AppEvents } from '../../app/app-events';
+import { Appearance } from '../../app/navigation/appearance';
+import type { Navigator } from '../../app/navigation/navigator';
+import { Store } from '../../platform/store/store';
+import { FakeKeyValueStore } from '../../platform/store/store.fake';
+import { TabsPage, badgeValue } from './tabs.page';
+
+describe('the Profile badge', () => {
+  it.each([
+    [undefined, null],
+    [null, null],
+    [0, null],
+    ['0', null],
+    ['', null],
+    ['00', null],
+    [' 0 ', null],
+    ['5', '5'],
+    ['12', '12'],
+    [3, '3'],
+    [{ text: '2' }, null],
+  ])('stored %j shows %j', (value, badge) => {
+    expect(badgeValue(value)).toBe(badge);
+  });
+
+  it('reads badgeCount anew on every drawing and ignores an unreadable value', () => {
+    const kv = new FakeKeyValueStore({ badgeCount: '"4"' });
+    const page = new TabsPage(new AppEvents(new NgZone({})), new Store(kv), new Appearance(), {} as Navigator, {
+      nativeElement: document.createElement('div'),
+    });
+    expect(page.countItem()).toBe('4');
+    kv.setItem('badgeCount', '"0"');
+    expect(page.countItem()).toBeNull();
+    kv.setItem('badgeCount', '{broken');
+    expect(page.countItem()).toBeNull();
+  });
+});
+
+describe('tab selection', () => {
+  function tabs() {
+    const events = new AppEvents(new NgZone({}));
+    const page = new TabsPage(events, new Store(new FakeKeyValueStore()), new Appearance(), {} as Navigator, {
+      nativeElement: document.createElement('div'),
+    });
+    let published = 0;
+    events.subscribe('TabSelected', () => published++);
+    return { page, count: () => published };
+  }
+
+  it('publishes TabSelected once for each of tabs 2 to 5, and never for Home', () => {
+    const { page, count } = tabs();
+    page.tabWillChange('t0');
+    expect(count()).toBe(0);
+    for (const [tab, expected] of [
+      ['t1', 1],
+      ['t3', 2],
+      ['t0', 2],
+      ['t4', 3],
+      ['t2', 4],
+    ] as const) {
+      page.tabWillChange(tab);
+      expect(count()).toBe(expected);
+    }
+  });
+
+  it('ignores a tab it does not have', () => {
+    const { page, count } = tabs();
+    page.tabWillChange('t9');
+    expect(count()).toBe(0);
+    expect(page.selectedIndex()).toBe(-1);
+  });
+});
