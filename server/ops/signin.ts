@@ -35,23 +35,38 @@ function createMember(fields: Partial<Account> & { email: string; name: string }
   return a;
 }
 
-/** A social log-in signs the person in, creating the account the first time. */
+/** The message a first social log-in carries, which the Home tab shows once. */
+export const WELCOME = { title: 'Welcome to Ravod!', text: 'Your account is ready. Add a photo on your profile.' };
+
+/** The texts of refused sign-ins, as the screens show them. */
+export const SIGNIN_ERRORS = {
+  wrong: 'The e-mail address or password is not correct.',
+  badEmail: 'Please enter a valid e-mail address.',
+  noName: 'Please enter your name.',
+  shortPassword: 'Your password needs at least 6 characters.',
+  taken: 'This e-mail address is already registered. Please log in.',
+  notCompleted: 'The log-in was not completed.',
+};
+
+/**
+ * A social log-in signs the person in, creating the account the first time.
+ * An account is found by its social id only: an id that merely names the
+ * e-mail address of an existing account gets an account of its own rather
+ * than that one, which nothing has proved it owns.
+ */
 function socialLogin(key: 'fbid' | 'appleid', id: string, email: string, name: string) {
-  if (!id) return fail('The log-in was not completed.');
-  let a = state.accounts.find((x) => x[key] === id) ?? byEmail(email);
-  if (a) {
-    a[key] = id;
-    return userDataReply(a, NO_MESSAGE);
-  }
-  a = createMember({ email: email.trim(), name: name.trim() || 'New member', [key]: id });
-  return userDataReply(a, { title: 'Welcome to Ravod!', text: 'Your account is ready. Add a photo on your profile.' });
+  if (!id) return fail(SIGNIN_ERRORS.notCompleted);
+  const known = state.accounts.find((x) => x[key] === id);
+  if (known) return userDataReply(known, NO_MESSAGE);
+  const a = createMember({ email: email.trim(), name: name.trim() || 'New member', [key]: id });
+  return userDataReply(a, WELCOME);
 }
 
 export const SIGNIN_OPERATIONS: Record<string, Operation> = {
   login: ({ form }) => {
     const a = byEmail(form['username'] ?? '');
     if (!a || !a.password || a.password !== (form['password'] ?? '')) {
-      return fail('The e-mail address or password is not correct.');
+      return fail(SIGNIN_ERRORS.wrong);
     }
     return userDataReply(a);
   },
@@ -60,10 +75,10 @@ export const SIGNIN_OPERATIONS: Record<string, Operation> = {
     const email = (form['username'] ?? '').trim();
     const password = form['password'] ?? '';
     const name = (form['realname'] ?? '').trim();
-    if (!EMAIL.test(email)) return fail('Please enter a valid e-mail address.');
-    if (!name) return fail('Please enter your name.');
-    if (password.length < 6) return fail('Your password needs at least 6 characters.');
-    if (byEmail(email)) return fail('This e-mail address is already registered. Please log in.');
+    if (!EMAIL.test(email)) return fail(SIGNIN_ERRORS.badEmail);
+    if (!name) return fail(SIGNIN_ERRORS.noName);
+    if (password.length < 6) return fail(SIGNIN_ERRORS.shortPassword);
+    if (byEmail(email)) return fail(SIGNIN_ERRORS.taken);
     return userDataReply(createMember({ email, name, password }), NO_MESSAGE);
   },
 
@@ -74,5 +89,5 @@ export const SIGNIN_OPERATIONS: Record<string, Operation> = {
     socialLogin('appleid', form['appleid'] || (args[0] ?? ''), form['email'] ?? '', form['name'] ?? ''),
 
   // Answers alike for known and unknown addresses, so it tells no one who has an account.
-  newpassword: ({ args }) => (EMAIL.test((args[0] ?? '').trim()) ? ok() : fail('Please enter a valid e-mail address.')),
+  newpassword: ({ args }) => (EMAIL.test((args[0] ?? '').trim()) ? ok() : fail(SIGNIN_ERRORS.badEmail)),
 };

@@ -3,9 +3,11 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { AnalyticsService, WebAnalyticsService } from '../platform/analytics/analytics';
 import { AppEventsService, WebAppEventsService } from '../platform/app-events/app-events';
+import { AppleSignInService, WebAppleSignInService } from '../platform/apple-signin/apple-signin';
 import { AppLinksService, WebAppLinksService } from '../platform/app-links/app-links';
 import { BrowserService, WebBrowserService } from '../platform/browser/browser';
 import { DeviceService, WebDeviceService } from '../platform/device/device';
+import { FacebookLoginService, WebFacebookLoginService } from '../platform/facebook-login/facebook-login';
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
 import { PushService, WebPushService } from '../platform/push/push';
 import { RatingService, WebRatingService } from '../platform/rating/rating';
@@ -26,6 +28,8 @@ export const WEB_PLATFORM = [
   { provide: BrowserService, useClass: WebBrowserService },
   { provide: PushService, useClass: WebPushService },
   { provide: RatingService, useClass: WebRatingService },
+  { provide: FacebookLoginService, useClass: WebFacebookLoginService },
+  { provide: AppleSignInService, useClass: WebAppleSignInService },
 ];
 
 export const appConfig: ApplicationConfig = {

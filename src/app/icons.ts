@@ -1,12 +1,18 @@
 import {
   addCircleOutline,
+  arrowBack,
   arrowDownCircleOutline,
+  at,
   bookOutline,
+  close,
   heart,
   heartOutline,
   helpCircleOutline,
   home,
   library,
+  lockClosed,
+  logoApple,
+  logoFacebook,
   people,
   person,
   storefront,
@@ -26,6 +32,14 @@ const NAMED: Record<string, string> = {
   'ai-arrowNew': arrowDownCircleOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  // Sign-in screens
+  'arrow-back': arrowBack,
+  close,
+  at,
+  'lock-closed': lockClosed,
+  person,
+  'logo-facebook': logoFacebook,
+  'logo-apple': logoApple,
 };
 
 /** Icon elements look names up in lower case ("ai-arrowNew" as "ai-arrownew"), so both forms are registered. */

@@ -17,8 +17,8 @@ export class LoadingProvider {
     const created = this.loadings
       .create({
         spinner: null,
+        // The loader image is the wrapper's background: a message would be shown as text, not markup.
         cssClass: 'ravod-loading',
-        message: '<img class="loader-image" src="assets/imgs/loader1.gif" alt="" width="50" height="50">',
       })
       .then(async (overlay) => {
         if (dismissed) return null;

@@ -26,15 +26,24 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
 export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('CommentsPage', () => import('../pages/comments/comments.page').then((m) => m.CommentsPage)),
   entry('ConstPage', () => import('../pages/const/const.page').then((m) => m.ConstPage)),
+  entry('ForgotPage', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   entry('GrpdetPage', () => import('../pages/grpdet/grpdet.page').then((m) => m.GrpdetPage)),
+  entry('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   entry('Market1Page', () => import('../pages/market1/market1.page').then((m) => m.Market1Page)),
   entry('Market3Page', () => import('../pages/market3/market3.page').then((m) => m.Market3Page)),
+  entry('PrivacyPage', () => import('../pages/privacy/privacy.page').then((m) => m.PrivacyPage)),
+  entry('Privacy2Page', () => import('../pages/privacy2/privacy2.page').then((m) => m.Privacy2Page)),
   entry('ProfilePage', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
   entry('ProsetPage', () => import('../pages/proset/proset.page').then((m) => m.ProsetPage)),
   entry('Profile2Page', () => import('../pages/profile2/profile2.page').then((m) => m.Profile2Page)),
   entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
+  entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
   entry('SlibraryPage', () => import('../pages/slibrary/slibrary.page').then((m) => m.SlibraryPage)),
   entry('StodayPage', () => import('../pages/stoday/stoday.page').then((m) => m.StodayPage)),
+  entry('TermsPage', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),
+  entry('WelcomePage', () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage)),
+  entry('Terms2Page', () => import('../pages/terms2/terms2.page').then((m) => m.Terms2Page)),
+  entry('XloginPage', () => import('../pages/xlogin/xlogin.page').then((m) => m.XloginPage)),
 ];
 
 /**

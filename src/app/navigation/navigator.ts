@@ -12,6 +12,7 @@ interface NavElement extends HTMLElement {
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   setRoot(component: unknown, params?: NavParams): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
 }
 
 /** The navigation the app does: pushes, pops, tab selection and modals by name. */
@@ -72,6 +73,14 @@ export class Navigator {
     modal.onDidDismiss().then(({ data }) => this.zone.run(() => onClose?.(data)));
     await modal.present();
     return true;
+  }
+
+  async canGoBack(stack: HTMLElement): Promise<boolean> {
+    try {
+      return await (stack as NavElement).canGoBack();
+    } catch {
+      return false;
+    }
   }
 
   isModalStack(stack: HTMLElement): boolean {

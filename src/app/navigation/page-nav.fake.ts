@@ -5,6 +5,8 @@ export class FakePageNav {
   readonly calls: { op: string; page?: PageRef; params?: NavParams }[] = [];
   private lastClose?: (data?: unknown) => void;
   inModal = false;
+  /** What `canGoBack` answers: true for a page pushed onto a stack, false for a stack's root. */
+  pageBeneath = false;
 
   push(page: PageRef, params?: NavParams) {
     this.calls.push({ op: 'push', page, params });
@@ -33,6 +35,9 @@ export class FakePageNav {
   close(data?: unknown) {
     this.calls.push({ op: 'close', params: { data } });
     return Promise.resolve(true);
+  }
+  canGoBack() {
+    return Promise.resolve(this.pageBeneath);
   }
   /** Simulates the user closing the last modal opened. */
   closeModal(data?: unknown): void {

@@ -36,6 +36,10 @@ export class PageNav {
   close(data?: unknown): Promise<boolean> {
     return this.navigator.closeModal(this.stack, data);
   }
+  /** True when a page lies beneath the top of this page's stack. */
+  canGoBack(): Promise<boolean> {
+    return this.navigator.canGoBack(this.stack);
+  }
   /** True when this page's stack is a modal's. */
   get inModal(): boolean {
     return this.navigator.isModalStack(this.stack);

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/** The app's one-button alerts: a title, a text beneath it, and "Ok". */
+@Injectable({ providedIn: 'root' })
+export class AlertProvider {
+  constructor(private readonly alerts: AlertController) {}
+
+  /** Shows the alert without waiting for it; the text is shown as text, never as markup. */
+  show(title: string, text: string, button = 'Ok'): void {
+    this.alerts
+      .create({ header: title, message: text, buttons: [button] })
+      .then((alert) => alert.present())
+      .catch((error) => console.error('alert could not be shown', error));
+  }
+}

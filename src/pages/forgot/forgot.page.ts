@@ -1,0 +1,50 @@
+import { Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { AlertProvider } from '../../app/alert';
+import { PageNav } from '../../app/navigation/page-nav';
+import { attempt } from '../../lib/sign-in';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { errorText, isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+import { TabsPage } from '../tabs/tabs.page';
+
+/** Asks the server to start recovering a forgotten password for an e-mail address. */
+@Component({
+  selector: 'page-forgot',
+  imports: [FormsModule, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  templateUrl: 'forgot.page.html',
+  styleUrl: 'forgot.page.scss',
+})
+export class ForgotPage implements OnInit {
+  username = '';
+
+  constructor(
+    private readonly nav: PageNav,
+    private readonly rest: RestProvider,
+    private readonly logger: EventLoggerProvider,
+    private readonly alert: AlertProvider,
+  ) {}
+
+  ngOnInit(): void {
+    this.logger.logButton('0', 'Password Recovery', '');
+  }
+
+  recover(): void {
+    attempt(() => this.rest.recoverPassword(this.username)).then(
+      (reply) => {
+        if (isGood(reply)) this.nav.push(TabsPage);
+        else if (errorText(reply) !== '') this.alert.show('Error!', errorText(reply));
+      },
+      () => undefined,
+    );
+  }
+
+  closeModal(): void {
+    this.nav.pop();
+  }
+
+  login(): void {
+    this.closeModal();
+  }
+}

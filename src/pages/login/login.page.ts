@@ -1,0 +1,81 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { AlertProvider } from '../../app/alert';
+import { PageNav } from '../../app/navigation/page-nav';
+import { PageTimers } from '../../lib/page-timers';
+import { prOneSignal } from '../../lib/push-registration';
+import { attempt, signInOutcome } from '../../lib/sign-in';
+import { PushService } from '../../platform/push/push';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { errorText } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+import { ForgotPage } from '../forgot/forgot.page';
+import { HomePage } from '../home/home.page';
+
+/** The earlier, simpler log-in page; registered, though nothing opens it. */
+@Component({
+  selector: 'page-login',
+  imports: [FormsModule, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+})
+export class LoginPage implements OnInit, OnDestroy {
+  username = '';
+  password = '';
+
+  private readonly timers = new PageTimers();
+
+  constructor(
+    private readonly nav: PageNav,
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly logger: EventLoggerProvider,
+    private readonly alert: AlertProvider,
+    private readonly push: PushService,
+  ) {}
+
+  ngOnInit(): void {
+    this.logger.logButton('0', 'Login', '');
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clearAll();
+  }
+
+  prOneSignal(): void {
+    prOneSignal(this.push, this.store);
+  }
+
+  fblogin(): void {
+    this.alert.show('Msg!', 'Working on...');
+  }
+
+  login(): void {
+    attempt(() => this.rest.checkLogin({ username: this.username, password: this.password })).then(
+      (reply) => {
+        const outcome = signInOutcome(reply);
+        if (outcome === 'refused') this.alert.show('Error!', errorText(reply));
+        if (outcome !== 'good') return;
+        this.store.set('userData', reply);
+        this.timers.after(5000, () => this.prOneSignal());
+        this.nav.push(HomePage);
+      },
+      () => undefined,
+    );
+  }
+
+  async closeModal(): Promise<void> {
+    if (await this.nav.canGoBack()) await this.nav.pop();
+    else await this.nav.close();
+  }
+
+  signup(): void {
+    this.nav.push('SignupPage');
+  }
+
+  forgot(): void {
+    this.nav.push(ForgotPage);
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageNav } from '../../app/navigation/page-nav';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { Store } from '../../platform/store/store';
+import { legalText } from '../../lib/legal-text';
+
+/** The privacy text, opened from the data pages and checkout. */
+@Component({
+  selector: 'page-privacy2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  templateUrl: 'privacy2.page.html',
+  styleUrl: 'privacy2.page.scss',
+})
+export class Privacy2Page implements OnInit {
+  /** The stored server texts as they were when the page was built. */
+  pagesFeed: unknown;
+  text = '';
+
+  constructor(
+    private readonly nav: PageNav,
+    private readonly store: Store,
+    private readonly logger: EventLoggerProvider,
+  ) {}
+
+  ngOnInit(): void {
+    this.pagesFeed = this.store.get('pagesFeed');
+    this.text = legalText(this.pagesFeed, 'privacy');
+  }
+
+  ionViewWillEnter(): void {
+    this.logger.logButton('0', 'Privacy', '');
+  }
+
+  back(): void {
+    this.nav.pop();
+  }
+}

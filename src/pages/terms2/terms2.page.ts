@@ -1,0 +1,35 @@
+import { Component, OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageNav } from '../../app/navigation/page-nav';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { Store } from '../../platform/store/store';
+import { legalText } from '../../lib/legal-text';
+
+/** The terms, opened from the data pages and checkout. */
+@Component({
+  selector: 'page-terms2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  templateUrl: 'terms2.page.html',
+  styleUrl: 'terms2.page.scss',
+})
+export class Terms2Page implements OnInit {
+  /** The stored server texts as they were when the page was built. */
+  pagesFeed: unknown;
+  text = '';
+
+  constructor(
+    private readonly nav: PageNav,
+    private readonly store: Store,
+    private readonly logger: EventLoggerProvider,
+  ) {}
+
+  ngOnInit(): void {
+    this.pagesFeed = this.store.get('pagesFeed');
+    this.text = legalText(this.pagesFeed, 'terms');
+    this.logger.logButton('0', 'Terms of Service', '');
+  }
+
+  back(): void {
+    this.nav.pop();
+  }
+}

@@ -1,0 +1,67 @@
+import { AlertProvider } from '../app/alert';
+import { FakeAlert } from '../app/alert.fake';
+import { LoadingProvider } from '../app/loading';
+import { FakeLoading } from '../app/loading.fake';
+import { PageNav } from '../app/navigation/page-nav';
+import { FakePageNav } from '../app/navigation/page-nav.fake';
+import { FakeAnalyticsService } from '../platform/analytics/analytics.fake';
+import { FakeAppEventsService } from '../platform/app-events/app-events.fake';
+import { FakeAppleSignInService } from '../platform/apple-signin/apple-signin.fake';
+import { FakeDeviceService } from '../platform/device/device.fake';
+import { FakeFacebookLoginService } from '../platform/facebook-login/facebook-login.fake';
+import { FakePushService } from '../platform/push/push.fake';
+import { Store } from '../platform/store/store';
+import { FakeKeyValueStore } from '../platform/store/store.fake';
+import { EventLoggerProvider } from '../providers/event-logger/event-logger';
+import { FakeRest } from './fake-rest';
+
+/** A key-value store that also remembers the order of its writes. */
+export class RecordingKeyValueStore extends FakeKeyValueStore {
+  readonly writes: string[] = [];
+  override setItem(key: string, value: string): void {
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+}
+
+/** Every service the sign-in pages take, as fakes, plus the typed views to hand to a page. */
+export function signInFixture(options: { kind?: FakeDeviceService['kind']; store?: Record<string, string> } = {}) {
+  const nav = new FakePageNav();
+  const rest = new FakeRest();
+  const kv = new RecordingKeyValueStore(options.store);
+  const store = new Store(kv);
+  const analytics = new FakeAnalyticsService();
+  const loading = new FakeLoading();
+  const alert = new FakeAlert();
+  const device = new FakeDeviceService();
+  device.kind = options.kind ?? 'iphone';
+  const facebook = new FakeFacebookLoginService();
+  const apple = new FakeAppleSignInService();
+  const pushService = new FakePushService();
+  return {
+    nav,
+    rest,
+    kv,
+    store,
+    analytics,
+    loading,
+    alert,
+    device,
+    facebook,
+    apple,
+    pushService,
+    push: pushService,
+    pageNav: nav as unknown as PageNav,
+    logger: new EventLoggerProvider(analytics, new FakeAppEventsService()),
+    loadingProvider: loading as unknown as LoadingProvider,
+    alertProvider: alert as unknown as AlertProvider,
+  };
+}
+
+export type SignInFixture = ReturnType<typeof signInFixture>;
+
+/** The JSON texts under the keys a sign-in writes, absent keys left out. */
+export function signInKeys(kv: FakeKeyValueStore): Record<string, string> {
+  const keys = ['userData', 'reloadHome', 'reloadMarket', 'showwarning', 'thisPushID'];
+  return Object.fromEntries(keys.filter((k) => kv.data.has(k)).map((k) => [k, kv.data.get(k)!]));
+}
