@@ -8,8 +8,27 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
-/** Opens the app with the given store contents already in place. */
-export async function openApp(page: Page, store: Record<string, string> = {}, query = ''): Promise<void> {
+export interface OpenOptions {
+  /** Added to the address, e.g. "?link=…". */
+  query?: string;
+  /** Stand-in switches (home feed flags and notices) set after its reset. */
+  switches?: Record<string, unknown>;
+}
+
+/** Sets stand-in switches (home feed flags and notices) for the replies that follow. */
+export async function setSwitches(page: Page, changes: Record<string, unknown>): Promise<void> {
+  await page.request.post('/__standin/switches', { data: JSON.stringify(changes) });
+}
+
+/** A guest who has had the first-launch sign-up offer already. */
+export const RETURNING_GUEST = { homesignup: '"1"' };
+
+/** Opens the app with the given store contents already in place, on a freshly reset stand-in. */
+export async function openApp(
+  page: Page,
+  store: Record<string, string> = {},
+  options: OpenOptions = {},
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('ravod-e2e-seeded')) return;
     sessionStorage.setItem('ravod-e2e-seeded', '1');
@@ -17,7 +36,8 @@ export async function openApp(page: Page, store: Record<string, string> = {}, qu
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, store);
   await page.request.post('/__standin/reset');
-  await page.goto(`/${query}`);
+  if (options.switches) await setSwitches(page, options.switches);
+  await page.goto(`/${options.query ?? ''}`);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
 }
 

@@ -1,27 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { collectConsole, openApp, screenshot, setSwitches, stored, tab } from './helpers';
 
 const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
 /** A returning signed-in user: the first-launch offer is behind them. */
 const RETURNING = { userData: MEMBER, homesignup: '"1"' };
-
-async function switches(page: Page, changes: Record<string, unknown>): Promise<void> {
-  await page.request.post('/__standin/switches', { data: JSON.stringify(changes) });
-}
-
-/** Opens the app as `openApp` does, with the stand-in's home switches set after its reset. */
-async function openWith(page: Page, store: Record<string, string>, changes: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('ravod-e2e-seeded')) return;
-    sessionStorage.setItem('ravod-e2e-seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, store);
-  await page.request.post('/__standin/reset');
-  await switches(page, changes);
-  await page.goto('/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-}
 
 const home = (page: Page) => page.locator('page-stoday');
 
@@ -136,7 +118,7 @@ test.describe('Home tab', () => {
   });
 
   test('the Profile badge follows the feed and the badge request', async ({ page }) => {
-    await openWith(page, { ...RETURNING, thisPushID: '"web-device-1"' }, { badge: '7' });
+    await openApp(page, { ...RETURNING, thisPushID: '"web-device-1"' }, { switches: { badge: '7' } });
     await expect(tab(page, 4).locator('ion-badge')).toHaveText('7');
     expect(await stored(page, 'badgeCount')).toBe('"7"');
   });
@@ -176,8 +158,10 @@ test.describe('first launch', () => {
 test.describe('server notices', () => {
   test('a service notice blocks the app until the server lifts it', async ({ page }) => {
     const lines = collectConsole(page);
-    await openWith(page, RETURNING, {
-      existmsg: { title: 'We will be right back', text: '<p>Ravod is being <b>updated</b>.</p>' },
+    await openApp(page, RETURNING, {
+      switches: {
+        existmsg: { title: 'We will be right back', text: '<p>Ravod is being <b>updated</b>.</p>' },
+      },
     });
     const notice = page.locator('page-const');
     await expect(notice.locator('.title')).toHaveText('We will be right back');
@@ -187,14 +171,14 @@ test.describe('server notices', () => {
     await screenshot(page, 'home-service-notice');
     await notice.getByText('Refresh').click();
     await expect(notice).toBeVisible();
-    await switches(page, { existmsg: { title: '', text: '' } });
+    await setSwitches(page, { existmsg: { title: '', text: '' } });
     await notice.getByText('Refresh').click();
     await expect(page.locator('page-const')).toHaveCount(0);
     expect(JSON.parse((await stored(page, 'constmsg')) ?? '{}').text).toBe('');
   });
 
   test('a pop-up notice shows once per id', async ({ page }) => {
-    await openWith(page, RETURNING, { popmsg: { text: 'New groups this week!', id: 5 } });
+    await openApp(page, RETURNING, { switches: { popmsg: { text: 'New groups this week!', id: 5 } } });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('New groups this week!');
     await screenshot(page, 'home-popup');
@@ -212,7 +196,7 @@ test.describe('server notices', () => {
     };
     await reloadHome();
     await expect(alert).toHaveCount(0);
-    await switches(page, { popmsg: { text: 'And a new poll', id: 6 } });
+    await setSwitches(page, { popmsg: { text: 'And a new poll', id: 6 } });
     await reloadHome();
     await expect(alert).toContainText('And a new poll');
   });
@@ -222,7 +206,7 @@ test.describe('server flags', () => {
   test('the purchase report and then the rating prompt come 25 s after the load', async ({ page }) => {
     const lines = collectConsole(page);
     await page.clock.install();
-    await openWith(page, RETURNING, { fbreg: '1', showrate: '1', fbregcnt: '4.99' });
+    await openApp(page, RETURNING, { switches: { fbreg: '1', showrate: '1', fbregcnt: '4.99' } });
     await expect(home(page).locator('home-card').first()).toBeVisible();
     await page.clock.runFor(24_000);
     await expect(page.locator('ion-alert')).toHaveCount(0);

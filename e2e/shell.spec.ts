@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
 test.describe('start-up', () => {
   test('opens on the Home tab under five icon-only tabs and records the device', async ({ page }) => {
@@ -31,7 +31,7 @@ test.describe('the Profile badge', () => {
   test('shows the stored count', async ({ page }) => {
     // The Home tab's feed load writes the count too; keep it away so the stored one shows.
     await page.route('**/api47/seriesfeed/**', (route) => route.abort());
-    await openApp(page, { badgeCount: '"5"' });
+    await openApp(page, { ...RETURNING_GUEST, badgeCount: '"5"' });
     await expect(badge(page)).toHaveText('5');
     await screenshot(page, 'shell-badge');
   });
@@ -44,7 +44,7 @@ test.describe('the Profile badge', () => {
     ['an unreadable value', '{5'],
   ] as const) {
     test(`shows none when badgeCount is ${label}`, async ({ page }) => {
-      await openApp(page, value === null ? {} : { badgeCount: value });
+      await openApp(page, value === null ? RETURNING_GUEST : { ...RETURNING_GUEST, badgeCount: value });
       await tab(page, 1).click();
       await expect(tab(page, 1)).toHaveClass(/tab-selected/);
       await expect(badge(page)).toHaveCount(0);
@@ -61,7 +61,7 @@ test.describe('the start page', () => {
         return null;
       }) as typeof window.open;
     });
-    await openApp(page);
+    await openApp(page, RETURNING_GUEST);
     await page.evaluate(() => {
       const content = document.querySelector('page-stoday ion-content')!;
       content.insertAdjacentHTML(

@@ -5,13 +5,13 @@
  * Run with `npm run bench` (builds first).
  */
 import { chromium, type Route } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createAppServer } from '../server/app-server';
 import { CONTROLS } from '../server/controls';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { OPERATIONS } from '../server/operations';
 
 const APP_DIR = resolve(import.meta.dirname, '..', 'dist', 'ravod', 'browser');
@@ -20,18 +20,6 @@ const CACHED_POSTS = Number(process.env['BENCH_CACHED_POSTS'] ?? 100);
 const PAGE_SIZE = 20;
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH.');
-}
 
 type Json = Record<string, unknown>;
 
@@ -64,11 +52,16 @@ function postsFrom(template: Json[], start: number, count: number): Json[] {
   });
 }
 
-/** The files the start page loads before the app runs. */
+/** The files the start page loads before the app runs, following the static imports of its scripts. */
 function initialBundle(): { files: string[]; raw: number; gzip: number } {
   const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const files = [...new Set(refs)];
+  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(APP_DIR, file), 'utf8');
+    // Static imports only: `import(` is a lazy chunk.
+    for (const m of code.matchAll(/\bimport\s*(?:[\w${},*\s]+?from\s*)?["']\.\/([^"']+\.js)["']/g)) files.add(m[1]);
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -76,7 +69,7 @@ function initialBundle(): { files: string[]; raw: number; gzip: number } {
     raw += statSync(path).size;
     gzip += gzipSync(readFileSync(path)).length;
   }
-  return { files, raw, gzip };
+  return { files: [...files], raw, gzip };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -86,7 +79,7 @@ async function main(): Promise<void> {
   const server = createAppServer({ appDir: APP_DIR, mediaDir: MEDIA_DIR, operations: OPERATIONS, controls: CONTROLS });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const first = await standinFeed();
   const template = first.records.posts;
   const feed = (postCount: number, pages: number) => ({

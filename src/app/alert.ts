@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The app's one-button alerts: a title, a text beneath it, and "Ok". */
 @Injectable({ providedIn: 'root' })

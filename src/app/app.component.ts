@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Type, ViewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { AppLink, AppLinkMatch, AppLinksService } from '../platform/app-links/app-links';

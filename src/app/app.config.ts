@@ -1,6 +1,6 @@
 import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService, WebAnalyticsService } from '../platform/analytics/analytics';
 import { AppEventsService, WebAppEventsService } from '../platform/app-events/app-events';
 import { AppleSignInService, WebAppleSignInService } from '../platform/apple-signin/apple-signin';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A shown overlay; dismissing it twice, or after it is gone, is harmless. */
 export interface LoadingHandle {

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigator, NavParams } from './navigator';
 import { StackDirective } from './stack.directive';
 

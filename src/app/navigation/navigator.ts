@@ -1,5 +1,5 @@
 import { Injectable, NgZone, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { loadPage } from '../page-registry';
 import { Appearance } from './appearance';
 

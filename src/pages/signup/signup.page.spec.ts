@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { APP_ICONS } from '../../app/icons';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertProvider } from '../../app/alert';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';

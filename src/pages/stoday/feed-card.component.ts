@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { FeedValue } from '../../lib/home-feed';
 import { asText, looseEquals, toNumber } from '../../lib/loose';
 import type { HomeActions } from './home-actions';

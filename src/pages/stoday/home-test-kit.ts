@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingProvider } from '../../app/loading';
 import { FakeLoading } from '../../app/loading.fake';
 import type { PageNav } from '../../app/navigation/page-nav';

@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { APP_ICONS } from '../../app/icons';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePageNav } from '../../app/navigation/page-nav.fake';
 import { PageNav } from '../../app/navigation/page-nav';
 import { TabsPage } from '../tabs/tabs.page';

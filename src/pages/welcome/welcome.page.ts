@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageNav } from '../../app/navigation/page-nav';
 import { PageTimers } from '../../lib/page-timers';
 import { TabsPage } from '../tabs/tabs.page';

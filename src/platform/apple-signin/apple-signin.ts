@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { settings } from '../../app/settings';
 import { askToContinue } from '../facebook-login/facebook-login';
 

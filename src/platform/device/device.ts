@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Platform information: ready and resume events, and the kind of device. */
 export abstract class DeviceService {

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { settings } from '../../app/settings';
 import { WebAppleSignInService, WEB_APPLE_USER } from '../apple-signin/apple-signin';
 import { WebFacebookLoginService, WEB_FACEBOOK_ID } from './facebook-login';

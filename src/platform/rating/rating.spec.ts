@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { settings } from '../../app/settings';
 import { ratingPrompt } from '../../pages/stoday/stoday.page';
 import { WebRatingService } from './rating';
