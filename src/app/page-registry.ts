@@ -38,6 +38,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('Profile2Page', () => import('../pages/profile2/profile2.page').then((m) => m.Profile2Page)),
   entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
   entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
+  entry('SliballPage', () => import('../pages/sliball/sliball.page').then((m) => m.SliballPage)),
   entry('SlibraryPage', () => import('../pages/slibrary/slibrary.page').then((m) => m.SlibraryPage)),
   entry('StodayPage', () => import('../pages/stoday/stoday.page').then((m) => m.StodayPage)),
   entry('TermsPage', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),

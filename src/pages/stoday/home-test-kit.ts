@@ -1,4 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
+import type { ToastProvider } from '../../app/toast';
+import { FakeToast } from '../../app/toast.fake';
 import type { LoadingProvider } from '../../app/loading';
 import { FakeLoading } from '../../app/loading.fake';
 import type { PageNav } from '../../app/navigation/page-nav';
@@ -7,10 +9,13 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { RestProvider } from '../../providers/rest/rest';
 import { FakeAnalyticsService } from '../../platform/analytics/analytics.fake';
 import { FakeAppEventsService } from '../../platform/app-events/app-events.fake';
+import { FakeBrowserService } from '../../platform/browser/browser.fake';
 import { ImageCacheService, WebImageCacheService } from '../../platform/image-cache/image-cache';
 import { FakePushService } from '../../platform/push/push.fake';
 import { FakeRatingService } from '../../platform/rating/rating.fake';
+import { FakeShareService } from '../../platform/share/share.fake';
 import { Store } from '../../platform/store/store';
+import { StodayPage } from './stoday.page';
 import { FakeKeyValueStore } from '../../platform/store/store.fake';
 
 interface Pending {
@@ -103,6 +108,9 @@ export function homeKit(initial: Record<string, string> = {}) {
   const imageCache = new FakeImageCache();
   const push = new FakePushService();
   const rating = new FakeRatingService();
+  const toast = new FakeToast();
+  const browser = new FakeBrowserService();
+  const share = new FakeShareService();
   return {
     kv,
     store,
@@ -116,6 +124,9 @@ export function homeKit(initial: Record<string, string> = {}) {
     imageCache,
     push,
     rating,
+    toast,
+    browser,
+    share,
     /** The same fakes typed as the services a page's constructor takes. */
     as: {
       rest: rest as unknown as RestProvider,
@@ -123,8 +134,29 @@ export function homeKit(initial: Record<string, string> = {}) {
       loading: loading as unknown as LoadingProvider,
       alerts: alerts as unknown as AlertController,
       imageCache: imageCache as ImageCacheService,
+      toast: toast as unknown as ToastProvider,
     },
   };
+}
+
+/** A Home tab page built over the fakes of `homeKit`, not yet initialised. */
+export function homePage(initial: Record<string, string> = {}) {
+  const kit = homeKit(initial);
+  const page = new StodayPage(
+    kit.as.rest,
+    kit.store,
+    kit.as.nav,
+    kit.logger,
+    kit.as.loading,
+    kit.as.alerts,
+    kit.as.imageCache,
+    kit.push,
+    kit.rating,
+    kit.as.toast,
+    kit.browser,
+    kit.share,
+  );
+  return { ...kit, page };
 }
 
 /** Lets answered promises run their handlers. */

@@ -1,25 +1,10 @@
 import { FeedValue } from '../../lib/home-feed';
 import { FakePageNav } from '../../app/navigation/page-nav.fake';
-import { StodayPage } from './stoday.page';
-import { MEMBER, feedReply, homeKit, pageReply, posts, settle } from './home-test-kit';
+import { MEMBER, feedReply, homePage, pageReply, posts, settle } from './home-test-kit';
 
-type Kit = ReturnType<typeof homeKit>;
+type Kit = ReturnType<typeof homePage>;
 
-function build(initial: Record<string, string> = {}) {
-  const kit = homeKit(initial);
-  const page = new StodayPage(
-    kit.as.rest,
-    kit.store,
-    kit.as.nav,
-    kit.logger,
-    kit.as.loading,
-    kit.as.alerts,
-    kit.as.imageCache,
-    kit.push,
-    kit.rating,
-  );
-  return { ...kit, page };
-}
+const build = homePage;
 
 /** A returning member with nothing left to fetch at construction. */
 const RETURNING = { userData: MEMBER, homesignup: '"1"', pagesFeed: '{}', groupFeed: '{}' };
