@@ -1,5 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { ToastProvider } from '../../app/toast';
+import type { Injector } from '@angular/core';
+import { ToastProvider } from '../../app/toast';
 import { FakeToast } from '../../app/toast.fake';
 import type { LoadingProvider } from '../../app/loading';
 import { FakeLoading } from '../../app/loading.fake';
@@ -13,6 +14,7 @@ import { FakeBrowserService } from '../../platform/browser/browser.fake';
 import { ImageCacheService, WebImageCacheService } from '../../platform/image-cache/image-cache';
 import { FakePushService } from '../../platform/push/push.fake';
 import { FakeRatingService } from '../../platform/rating/rating.fake';
+import { ShareService } from '../../platform/share/share';
 import { FakeShareService } from '../../platform/share/share.fake';
 import { Store } from '../../platform/store/store';
 import { StodayPage } from './stoday.page';
@@ -94,6 +96,17 @@ export class FakeImageCache extends WebImageCacheService {
   }
 }
 
+/** Hands out the given fakes by their tokens. */
+function fakeInjector(entries: [unknown, unknown][]): Injector {
+  const map = new Map(entries);
+  return {
+    get: (token: unknown) => {
+      if (!map.has(token)) throw new Error(`no fake for ${String(token)}`);
+      return map.get(token);
+    },
+  } as unknown as Injector;
+}
+
 /** Everything a Home tab page needs, as fakes, with the raw store contents given. */
 export function homeKit(initial: Record<string, string> = {}) {
   const kv = new FakeKeyValueStore(initial);
@@ -134,7 +147,10 @@ export function homeKit(initial: Record<string, string> = {}) {
       loading: loading as unknown as LoadingProvider,
       alerts: alerts as unknown as AlertController,
       imageCache: imageCache as ImageCacheService,
-      toast: toast as unknown as ToastProvider,
+      injector: fakeInjector([
+        [ToastProvider, toast],
+        [ShareService, share],
+      ]),
     },
   };
 }
@@ -152,9 +168,8 @@ export function homePage(initial: Record<string, string> = {}) {
     kit.as.imageCache,
     kit.push,
     kit.rating,
-    kit.as.toast,
     kit.browser,
-    kit.share,
+    kit.as.injector,
   );
   return { ...kit, page };
 }

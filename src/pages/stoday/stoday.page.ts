@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,10 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
-import type { NavParams } from '../../app/navigation/navigator';
 import { PageNav } from '../../app/navigation/page-nav';
-import { settings } from '../../app/settings';
-import { ToastProvider } from '../../app/toast';
 import {
   FeedValue,
   HomeFeedView,
@@ -26,25 +23,21 @@ import {
   pickRecommendation,
   wrappedEquals,
 } from '../../lib/home-feed';
-import { markFollowed, markLiked, markSaved, markUnfollowed, patchAt } from '../../lib/item-actions';
-import { asText, looseEquals, toCount, toNumber, wrappedText } from '../../lib/loose';
-import { market3FromHomeCard } from '../../lib/market3-params';
-import { PageOverlays } from '../../lib/page-overlays';
+import { asText, looseEquals, toNumber, wrappedText } from '../../lib/loose';
 import { PageTimers } from '../../lib/page-timers';
 import { prOneSignal } from '../../lib/push-registration';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import type { HomeCard } from '../../providers/rest/records/home-feed';
-import { PathValue, errorText, isGood } from '../../providers/rest/request';
+import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { BrowserService } from '../../platform/browser/browser';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
 import { PushService } from '../../platform/push/push';
-import { RatingPrompt, RatingService } from '../../platform/rating/rating';
-import { ShareService } from '../../platform/share/share';
+import { RatingService } from '../../platform/rating/rating';
 import { Store } from '../../platform/store/store';
-import type { StoreKey } from '../../platform/store/store-keys';
 import { FeedCardComponent } from './feed-card.component';
 import { GroupSliderComponent } from './group-slider.component';
+import type { HomeHandlers } from './home-handlers';
+import { HOME_HANDLERS, HomeHandlerName } from './home-handler-names';
 import { PollBlockComponent } from './poll-block.component';
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -55,40 +48,6 @@ export const FLAG_ACTION_MS = 25_000;
 export const REFRESH_COMPLETE_MS = 2000;
 export const PAGE_WINDOW_MS = 3500;
 export const FIRST_FRAME_POSTS = 8;
-
-export const TOAST_LONG_MS = 3000;
-export const TOAST_SHORT_MS = 2000;
-/** Prefetch, then open: the push and the overlay's end, after the reply. */
-export const OPEN_PUSH_MS = 500;
-export const OPEN_OVERLAY_MS = 1000;
-/** A person's profile loads itself: push and overlay's end, after the tap. */
-export const PERSON_PUSH_MS = 1000;
-export const PERSON_OVERLAY_MS = 2000;
-/** Love and votes keep the overlay until 500 ms after the reply. */
-export const BLOCK_OVERLAY_MS = 500;
-/** The thread, the mood choice and the share keep it until 2000 ms after the tap. */
-export const THREAD_OVERLAY_MS = 2000;
-export const MOOD_OVERLAY_MS = 2000;
-export const SHARE_OVERLAY_MS = 2000;
-
-/** The rating prompt's texts; the store links come from the build settings. */
-export function ratingPrompt(): RatingPrompt {
-  return {
-    iosAppId: settings.iosAppId,
-    androidMarketUrl: `market://details?id=${settings.androidAppId}`,
-    simpleMode: false,
-    language: 'en',
-    title: 'Ravod',
-    message: "We value your feedback! Please take a moment to tell us how we're doing",
-    cancelButtonLabel: 'No Thanks',
-    rateButtonLabel: 'Rate it!',
-    laterButtonLabel: 'Ask Later',
-    yesButtonLabel: 'Yes!',
-    noButtonLabel: 'Not Really',
-    appRatePromptTitle: 'Do you like using Ravod?',
-    feedbackPromptTitle: 'Mind giving us some feedback?',
-  };
-}
 
 /** What a refresher or infinite scroll offers the page: its completion. */
 interface Completable {
@@ -143,25 +102,23 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   postLimit = FIRST_FRAME_POSTS;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
+  /** Read by the card and block handlers too. */
+  readonly timers = new PageTimers();
 
   constructor(
-    private readonly rest: RestProvider,
-    private readonly store: Store,
-    private readonly nav: PageNav,
-    private readonly logger: EventLoggerProvider,
-    private readonly loading: LoadingProvider,
+    readonly rest: RestProvider,
+    readonly store: Store,
+    readonly nav: PageNav,
+    readonly logger: EventLoggerProvider,
+    readonly loading: LoadingProvider,
     private readonly alerts: AlertController,
     private readonly imageCache: ImageCacheService,
     private readonly push: PushService,
     private readonly rating: RatingService,
-    private readonly toast: ToastProvider,
-    private readonly browser: BrowserService,
-    private readonly share: ShareService,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+    readonly browser: BrowserService,
+    /** Gives the card and block handlers their own services once their chunk is in. */
+    readonly injector: Injector,
+  ) {}
 
   ngOnInit(): void {
     this.pushid = '';
@@ -189,6 +146,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     this.getFeed(1);
     this.timers.after(RELOAD_AFTER_MS, () => this.getFeed(1));
     if (!this.store.has('groupFeed')) this.getgrpfeed();
+    this.loadHandlers().catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
@@ -199,7 +157,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.clearAll();
-    this.overlays.dismissAll();
+    this.handlers?.destroy();
   }
 
   /** The feed posts to draw now. */
@@ -233,7 +191,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Takes the user id (and at construction the analytics name) from `userData`. */
-  private readUser(withName: boolean): void {
+  readUser(withName: boolean): void {
     const user = this.store.get<UserRecord>('userData')?.userData;
     const id = user?.user_id;
     this.user_id = this.store.has('userData') && (typeof id === 'number' || typeof id === 'string') ? id : 0;
@@ -449,7 +407,10 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   testrate(): void {
-    this.rating.promptNow(ratingPrompt()).catch((error) => console.error('rating prompt unavailable', error));
+    // The prompt's texts load only when it is shown.
+    import('./rating-prompt')
+      .then((m) => this.rating.promptNow(m.ratingPrompt()))
+      .catch((error) => console.error('rating prompt unavailable', error));
   }
 
   showmsg2(notice: FeedValue): void {
@@ -522,313 +483,36 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     return card['pid'] ?? index;
   }
 
-  // ---- card actions ----
+  // ---- the blocks' controls: card actions and interactive blocks ----
 
-  /** Like, save and follow need an account: a guest gets the sign-up modal and the action is dropped. */
-  private gated(): boolean {
-    if (toNumber(this.user_id) > 0) return false;
-    this.nav.openModal('SignupPage', undefined, () => this.readUser(false));
-    return true;
-  }
+  private handlers?: HomeHandlers;
+  private handlersLoading?: Promise<HomeHandlers>;
 
-  /**
-   * The card acted on: the entry at `rid` of the list named by the selector,
-   * when it is the item with this `pid`. A "For you" card passes the today
-   * list with its own index, so on a mismatch the recommendation at `rid` is
-   * taken instead; another item is never changed.
-   */
-  private cardFor(list: number, rid: unknown, pid: unknown): FeedValue | undefined {
-    const records = this.homeFeed.records;
-    const lists = looseEquals(list, 1)
-      ? [listOf(records.today), listOf(this.mood?.['recommended'])]
-      : looseEquals(list, 2)
-        ? [listOf(records.posts)]
-        : [];
-    for (const entries of lists) {
-      let found: FeedValue | undefined;
-      patchAt(entries, rid, (card) => (found = card));
-      if (found && looseEquals(found['pid'], pid)) return found;
-    }
-    return undefined;
-  }
-
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
-    if (this.gated()) return;
-    if (looseEquals(liked, 1)) {
-      this.toast.show('already liked', TOAST_LONG_MS);
-      return;
-    }
-    this.rest.checkTrimbefeed(idOf(pid), this.user_id, idOf(this.lastdata)).catch(() => undefined);
-    const card = this.cardFor(list, rid, pid);
-    if (card) markLiked(card);
-    this.logger.logButton('1', 'Ravod', asText(card?.['title']));
-    this.toast.show('like it!', TOAST_LONG_MS);
-  }
-
-  gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void {
-    if (this.gated()) return;
-    if (looseEquals(saved, 1)) {
-      this.toast.show('already saved', TOAST_LONG_MS);
-      return;
-    }
-    this.rest.checkHomedetfeed(idOf(pid), this.user_id, 0, idOf(spid)).then(
-      (reply) => {
-        // A refused save is not shown as saved.
-        if (!isGood(reply)) return;
-        const card = this.cardFor(list, rid, pid);
-        if (card) markSaved(card);
-        this.toast.show('saved it', TOAST_LONG_MS);
+  /** Loads the handlers' chunk once; the page starts it as it is built. */
+  loadHandlers(): Promise<HomeHandlers> {
+    this.handlersLoading ??= import('./home-handlers').then(
+      (m) => (this.handlers = new m.HomeHandlers(this)),
+      (error) => {
+        // A chunk that failed to load is asked for again at the next tap.
+        this.handlersLoading = undefined;
+        throw error;
       },
-      () => undefined,
     );
+    return this.handlersLoading;
   }
 
-  gofollow(followed: unknown, pid: unknown, rid: unknown, list: number): void {
-    if (this.gated()) return;
-    this.rest.checkFollowfeed(idOf(pid), this.user_id).catch(() => undefined);
-    const card = this.cardFor(list, rid, pid);
-    if (!looseEquals(followed, 1)) {
-      if (card) markFollowed(card);
-      this.toast.show('following', TOAST_LONG_MS);
-      return;
-    }
-    if (card) markUnfollowed(card);
-    this.store.set('homeFeed', this.homeFeed);
-    this.toast.show('unfollowing', TOAST_LONG_MS);
-  }
-
-  godetail(card: FeedValue): void {
-    const pid = idOf(card['pid']);
-    if (looseEquals(card['ismarket'], 1)) {
-      // The like state travels as it is at the tap.
-      const params = { ...market3FromHomeCard(card as unknown as HomeCard), bbb: 'home' };
-      this.prefetchThenOpen(this.rest.checkHomedetfeed2(pid, this.user_id, 0, 0), 'homedetFeed', 'Market3Page', params);
-      return;
-    }
-    this.prefetchThenOpen(this.rest.checkHomedetfeed(pid, this.user_id, 0, 0), 'homedetFeed', 'SdetailPage', {
-      pid: card['pid'],
-      bbb: 'home',
-    });
-  }
-
-  xgodetail(aid: unknown): void {
-    this.prefetchThenOpen(this.rest.checkHomedetfeed(idOf(aid), this.user_id, 0, 0), 'homedetFeed', 'SdetailPage', {
-      pid: aid,
-      bbb: 'home',
-    });
-  }
-
-  clickUser(uid: unknown): void {
-    const overlay = this.overlays.show();
-    this.timers.after(PERSON_PUSH_MS, () => this.nav.push('ProfilePage', { uid, bbb: 'home' }));
-    this.timers.after(PERSON_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-  }
-
-  clicklink(url: unknown): void {
-    const address = asText(url);
-    if (address === '') return;
-    this.browser.isTabAvailable().then(
-      (available) => {
-        if (available) this.browser.openTab(address).catch(() => undefined);
-      },
-      () => undefined,
-    );
-  }
-
-  /**
-   * Fetches a page's record, stores it whole under `key` and pushes the page
-   * 500 ms after a good reply, the overlay going at 1000 ms; anything else
-   * opens nothing and takes the overlay away.
-   */
-  private prefetchThenOpen(request: Promise<unknown>, key: StoreKey, page: string, params: NavParams): void {
-    const overlay = this.overlays.show();
-    request.then(
-      (reply) => {
-        if (!isGood(reply)) {
-          this.overlays.dismiss(overlay);
-          return;
-        }
-        this.store.set(key, reply);
-        this.timers.after(OPEN_PUSH_MS, () => this.nav.push(page, params));
-        this.timers.after(OPEN_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-      },
-      () => this.overlays.dismiss(overlay),
-    );
-  }
-
-  // ---- interactive blocks ----
-
-  golove(n: number): void {
-    if (this.gated()) return;
-    const entry = this.love;
-    const overlay = this.overlays.show();
-    this.rest.sendlove(this.user_id, n).then(
-      (reply) => {
-        if (isGood(reply) && entry) {
-          entry[`loveto${n}c`] = '1';
-          entry['lovecount'] = toCount(entry['lovecount']) + 1;
-        }
-        this.timers.after(BLOCK_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-      },
-      () => this.overlays.dismiss(overlay),
-    );
-    this.toast.show(`love sent to ${asText(entry?.[`loveto${n}`])}`, TOAST_LONG_MS);
-  }
-
-  sharelove(): void {
-    const entry = this.love;
-    const overlay = this.overlays.show();
-    const image = asText(entry?.['loveshareimage']);
-    this.share
-      .share(
-        asText(entry?.['lovesharebody']),
-        asText(entry?.['lovesharetitle']),
-        image === '' ? null : image,
-        asText(entry?.['lovesharelink']),
-      )
-      .catch(() => undefined);
-    this.timers.after(SHARE_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-  }
-
-  moodsel(n: number): void {
-    const entry = this.mood;
-    const overlay = this.overlays.show();
-    this.rest.sendmood(n, this.user_id).then(
-      (reply) => {
-        const shares = isGood(reply) ? moodShares(reply) : undefined;
-        if (!shares || !entry) return;
-        entry['recommended'] = entry[`recommended${n}`];
-        entry['moodsel'] = n;
-        shares.forEach((share, i) => (entry[`option${i + 1}per`] = share));
-      },
-      () => undefined,
-    );
-    this.toast.show('Submitted!', TOAST_SHORT_MS);
-    this.timers.after(MOOD_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-  }
-
-  gomood(): void {
-    this.nav.openModal('SignupPage');
-  }
-
-  pollc2(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
-    this.vote(xid, id, voted, rid, (options, data) => {
-      options.slice(0, 2).forEach((option, i) => {
-        const entry = data[i];
-        if (!entry) return;
-        option['per'] = asText(entry['percent']);
-        option['col'] = entry['color'];
-      });
-    });
-  }
-
-  pollc1(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
-    this.vote(xid, id, voted, rid, (options, data) => {
-      options.forEach((option, i) => {
-        const entry = data[i];
-        if (!entry) return;
-        option['per'] = asText(entry['percent']);
-        option['vot'] = entry['vt'];
-      });
-    });
-  }
-
-  /** A vote: sent once per poll by a member; the poll takes the shares of a good reply. */
-  private vote(
-    xid: unknown,
-    id: unknown,
-    voted: unknown,
-    rid: unknown,
-    take: (options: FeedValue[], data: FeedValue[]) => void,
-  ): void {
-    const signedIn = toNumber(this.user_id) > 0;
-    if (!looseEquals(voted, 0) || !signedIn) {
-      this.toast.show(signedIn ? 'already voted' : 'please login', TOAST_LONG_MS);
-      return;
-    }
-    const poll = this.pollAt(rid);
-    const overlay = this.overlays.show();
-    this.rest.pollvote(this.user_id, idOf(xid), idOf(id)).then(
-      (reply) => {
-        const data = (reply as { pollData?: unknown } | null)?.pollData;
-        if (isGood(reply) && Array.isArray(data) && poll) {
-          take(
-            listOf(poll['options']),
-            data.map((entry) => (entry && typeof entry === 'object' ? entry : {})),
-          );
-          poll['voted'] = '1';
-        }
-        this.timers.after(BLOCK_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-      },
-      () => this.overlays.dismiss(overlay),
-    );
-  }
-
-  private pollAt(rid: unknown): FeedValue | undefined {
-    let found: FeedValue | undefined;
-    patchAt(listOf(this.homeFeed.records.polls), rid, (poll) => (found = poll));
-    return found;
-  }
-
-  gotrimbe33(liked: unknown, cid: unknown, rid: unknown): void {
-    if (this.gated()) return;
-    if (looseEquals(liked, 1)) {
-      this.toast.show('already liked', TOAST_SHORT_MS);
-      return;
-    }
-    const poll = this.pollAt(rid);
-    this.rest.checkTrimbefeed33(1, this.user_id, idOf(cid)).then(
-      (reply) => {
-        const first = listOf(poll?.['options'])[0];
-        if (isGood(reply) && first) markLiked(first);
-      },
-      () => undefined,
-    );
-    this.toast.show('liked it!', TOAST_SHORT_MS);
-  }
-
-  gocomment(cid: unknown): void {
-    if (this.gated()) return;
-    const overlay = this.overlays.show();
-    this.rest.checkCommentDet(idOf(cid), this.user_id).then(
-      (reply) => {
-        if (!isGood(reply)) {
-          this.overlays.dismiss(overlay);
-          return;
-        }
-        this.store.set('commentFeed', reply);
-        this.nav.openModal('CommentsPage', { cid });
-      },
-      () => this.overlays.dismiss(overlay),
-    );
-    this.timers.after(THREAD_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-  }
-
-  gogrp(aid: unknown): void {
-    if (this.gated()) return;
-    this.prefetchThenOpen(this.rest.checkGroupDet(idOf(aid), this.user_id, 0, 0, 0), 'groupDetFeed', 'GrpdetPage', {
-      gid: aid,
-      bbb: 'home',
-    });
-  }
-
-  xgoall(id: unknown): void {
-    this.prefetchThenOpen(this.rest.checklibdet(idOf(id), this.user_id), 'libdetFeed', 'SliballPage', { cid: id });
+  /** Runs a handler now, or as soon as its chunk is in. */
+  run(name: HomeHandlerName, args: unknown[]): void {
+    const call = (h: HomeHandlers) => (h[name] as (...a: unknown[]) => void)(...args);
+    if (this.handlers) call(this.handlers);
+    else this.loadHandlers().then(call, (error) => console.error('home actions unavailable', error));
   }
 }
 
-/** An id from the record as a path value; anything that is not a text or number is sent as the empty text. */
-function idOf(value: unknown): PathValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-/** The four shares of a mood reply, or undefined when one is missing. */
-function moodShares(reply: unknown): string[] | undefined {
-  const shares: string[] = [];
-  for (const member of ['o1', 'o2', 'o3', 'o4']) {
-    const wrapped = (reply as FeedValue)[member];
-    if (!wrapped || typeof wrapped !== 'object' || !('text' in wrapped)) return undefined;
-    shares.push(wrappedText(wrapped));
-  }
-  return shares;
+// The layout's controls call the handlers by their names on the page.
+export interface StodayPage extends Pick<HomeHandlers, HomeHandlerName> {}
+for (const name of HOME_HANDLERS) {
+  StodayPage.prototype[name] = function (this: StodayPage, ...args: unknown[]) {
+    this.run(name, args);
+  };
 }

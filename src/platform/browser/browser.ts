@@ -8,16 +8,6 @@ export abstract class BrowserService {
   abstract openTab(url: string): Promise<void>;
 }
 
-/** An http or https address, relative ones taken from the app's own. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url, document.baseURI).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Every kind of browser is a new window in a web build. */
 @Injectable()
 export class WebBrowserService extends BrowserService {
@@ -29,10 +19,8 @@ export class WebBrowserService extends BrowserService {
   isTabAvailable(): Promise<boolean> {
     return Promise.resolve(typeof window !== 'undefined' && typeof window.open === 'function');
   }
-  /** A browser tab shows web pages only; any other kind of address opens nothing. */
   openTab(url: string): Promise<void> {
-    if (isWebAddress(url)) this.open(url, '_tab', 'location=yes');
-    else console.log(`browser: not a web address, not opened: ${url}`);
+    this.open(url, '_tab', 'location=yes');
     return Promise.resolve();
   }
 }

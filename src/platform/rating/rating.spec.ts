@@ -1,6 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { settings } from '../../app/settings';
-import { ratingPrompt } from '../../pages/stoday/stoday.page';
+import { ratingPrompt } from '../../pages/stoday/rating-prompt';
 import { WebRatingService } from './rating';
 
 describe('WebRatingService', () => {

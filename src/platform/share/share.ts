@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 
-/** The phone's share sheet. */
+/**
+ * The phone's share sheet. Only the Home tab's handlers chunk asks for it,
+ * so the web implementation provides itself from there rather than from the
+ * app's first bundle.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new WebShareService() })
 export abstract class ShareService {
   /**
    * Opens the share sheet with a message, a subject, a picture address (or
