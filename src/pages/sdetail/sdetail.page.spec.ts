@@ -258,6 +258,15 @@ describe('SdetailPage like and save', () => {
     expect(kit.analytics.calls).toEqual(['event Ravod page=Further 1']);
   });
 
+  it('does not count the like twice when the reply already shows it', async () => {
+    const kit = build();
+    kit.page.gotrimbe(101, 0, 't');
+    kit.rest.reply('checkHomedetfeed', series({ trimbed: 4, trimbedby: '1', trimbedcss: 'pink' }));
+    await settle();
+    const [main] = kit.page.mainPosts;
+    expect([main['trimbed'], main['trimbedby'], main['trimbedcss']]).toEqual([4, '1', 'pink']);
+  });
+
   it('saves at once with a toast and shows the saved state of the reply as it is', async () => {
     const kit = build();
     kit.page.gosave('0', 101);

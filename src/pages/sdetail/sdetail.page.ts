@@ -253,7 +253,8 @@ export class SdetailPage implements OnInit, OnDestroy {
       (reply) => {
         const taken = this.takeReply(reply, (record) => {
           const liked = [...record.records.posts, ...record.otherrecords.posts].find((p) => looseEquals(p['pid'], pid));
-          if (liked) markLiked(liked);
+          // The server answers with the record after the like; only a post it still shows unliked gets the like added.
+          if (liked && !isOne(liked['trimbedby'])) markLiked(liked);
         });
         if (taken) this.logger.logButton('1', 'Ravod', title);
       },
