@@ -152,9 +152,6 @@ export class SdetailPage implements OnInit, OnDestroy {
   get furtherPosts(): SeriesPostView[] {
     return this.record.otherrecords.posts;
   }
-  get zoomed(): boolean {
-    return this.actions.zoomed;
-  }
 
   private readUser(): void {
     const user = this.store.get<UserRecord>('userData')?.userData;
