@@ -11,6 +11,7 @@ import { FacebookLoginService, WebFacebookLoginService } from '../platform/faceb
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
 import { PushService, WebPushService } from '../platform/push/push';
 import { RatingService, WebRatingService } from '../platform/rating/rating';
+import { ShareService, WebShareService } from '../platform/share/share';
 import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
 import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
 import { ModalStackComponent } from './navigation/modal-stack.component';
@@ -30,6 +31,7 @@ export const WEB_PLATFORM = [
   { provide: RatingService, useClass: WebRatingService },
   { provide: FacebookLoginService, useClass: WebFacebookLoginService },
   { provide: AppleSignInService, useClass: WebAppleSignInService },
+  { provide: ShareService, useClass: WebShareService },
 ];
 
 export const appConfig: ApplicationConfig = {
