@@ -1,4 +1,4 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { Toasts } from '../app/overlay-controllers';
 import type { PageNav } from '../app/navigation/page-nav';
 import { settings } from '../app/settings';
 import type { BrowserService } from '../platform/browser/browser';
@@ -46,7 +46,7 @@ export function openOutside(browser: BrowserService, store: Store, url: unknown)
 }
 
 /** A short message at the bottom of the screen. */
-export async function showToast(toasts: ToastController, message: string, duration = TOAST_MS): Promise<void> {
+export async function showToast(toasts: Toasts, message: string, duration = TOAST_MS): Promise<void> {
   try {
     const toast = await toasts.create({ message, duration, position: 'bottom' });
     await toast.present();

@@ -1,4 +1,4 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { Toasts } from '../app/overlay-controllers';
 
 /** Records the toasts a page shows. */
 export class FakeToasts {
@@ -10,7 +10,7 @@ export class FakeToasts {
   messages(): (string | undefined)[] {
     return this.shown.map((t) => t.message);
   }
-  get controller(): ToastController {
-    return this as unknown as ToastController;
+  get controller(): Toasts {
+    return this as unknown as Toasts;
   }
 }

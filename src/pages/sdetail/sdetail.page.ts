@@ -9,7 +9,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../../app/overlay-controllers';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
@@ -116,7 +116,7 @@ export class SdetailPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly events: AppEvents,
-    private readonly toasts: ToastController,
+    private readonly toasts: Toasts,
     private readonly sanitizer: DomSanitizer,
     private readonly imageCache: ImageCacheService,
     loading: LoadingProvider,

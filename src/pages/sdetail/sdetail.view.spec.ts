@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../../app/overlay-controllers';
 import { AppEvents } from '../../app/app-events';
 import { APP_ICONS } from '../../app/icons';
 import { LoadingProvider } from '../../app/loading';
@@ -52,7 +52,7 @@ function render(main: Obj[], further: Obj[] = []) {
       { provide: Store, useValue: kit.store },
       { provide: PageNav, useValue: kit.as.nav },
       { provide: EventLoggerProvider, useValue: kit.logger },
-      { provide: ToastController, useValue: new FakeToasts().controller },
+      { provide: Toasts, useValue: new FakeToasts().controller },
       { provide: ImageCacheService, useValue: kit.as.imageCache },
       { provide: LoadingProvider, useValue: kit.as.loading },
       { provide: BrowserService, useValue: new FakeBrowserService() },

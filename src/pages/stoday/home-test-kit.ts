@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 import type { LoadingProvider } from '../../app/loading';
 import { FakeLoading } from '../../app/loading.fake';
 import type { PageNav } from '../../app/navigation/page-nav';
@@ -121,7 +121,7 @@ export function homeKit(initial: Record<string, string> = {}) {
       rest: rest as unknown as RestProvider,
       nav: nav as unknown as PageNav,
       loading: loading as unknown as LoadingProvider,
-      alerts: alerts as unknown as AlertController,
+      alerts: alerts as unknown as Alerts,
       imageCache: imageCache as ImageCacheService,
     },
   };

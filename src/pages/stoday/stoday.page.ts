@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -127,7 +127,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly loading: LoadingProvider,
-    private readonly alerts: AlertController,
+    private readonly alerts: Alerts,
     private readonly imageCache: ImageCacheService,
     private readonly push: PushService,
     private readonly rating: RatingService,
