@@ -162,9 +162,7 @@ test.describe('Home interactive blocks', () => {
 
     await block.locator('.share').click();
     const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-    expect(shared).toEqual([
-      { title: 'Ravod love train', text: 'I sent some love on Ravod today.', url: '/' },
-    ]);
+    expect(shared).toEqual([{ title: 'Ravod love train', text: 'I sent some love on Ravod today.', url: '/' }]);
   });
 
   test('a discussion opens its thread over the Home tab; closing returns to it', async ({ page }) => {

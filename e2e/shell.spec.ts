@@ -18,9 +18,12 @@ test.describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const lines = collectConsole(page);
-    await openApp(page, { userData: '{"userData": broken' });
+    await openApp(page, { ...RETURNING_GUEST, userData: '{"userData": broken' });
     await expect.poll(() => stored(page, 'thisDevice')).toBe('other');
     await expect.poll(() => lines).toContain('analytics: screen Splash - Loading...');
+    // The Home tab reports the user it found: a guest.
+    await expect.poll(() => lines).toContain('analytics: user Guest');
+    await expect(page.locator('page-stoday .date-header')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 /** Reading: one series or post in detail with its like and save, the saved posts with notes, the library. */
 import { fail, ok, wrap, type Operation } from '../api';
-import { LIBRARY, POSTS, type Post } from '../fixtures/world';
+import { LIBRARY, POSTS, media, type Post } from '../fixtures/world';
 import { state } from '../state';
 import {
   NEEDS_LOGIN,
@@ -21,7 +21,15 @@ import { libraryTiles } from './home';
 /** The series a post belongs to, in reading order. */
 const seriesOf = (p: Post): Post[] => POSTS.filter((x) => x.series === p.series).sort((a, b) => a.pid - b.pid);
 
-const media = { video: '', poster: '', audio: '', youtube: '', youcount: '' };
+const NO_MEDIA = { video: '', poster: '', audio: '', youtube: '', youcount: '' };
+
+/** The posts that carry a video of their own, with a poster; the others have no media. */
+const VIDEOS: Record<number, { video: string; poster: string }> = {
+  101: { video: '/assets/video/intro.mp4', poster: media('post-1.svg') },
+  202: { video: '/assets/video/intro.mp4', poster: media('post-2.svg') },
+};
+
+const mediaOf = (p: Post) => ({ ...NO_MEDIA, ...VIDEOS[p.pid] });
 
 function author(p: Post) {
   const a = account(p.author);
@@ -38,7 +46,7 @@ function mainPost(p: Post, uid: number) {
     sbody: p.sbody,
     ...author(p),
     body: p.body,
-    ...media,
+    ...mediaOf(p),
     ...likeState('post', p.pid, p.likes, uid),
     ...saveState(p.pid, uid),
   };
@@ -55,7 +63,7 @@ export function seriesRecord(p: Post, uid: number) {
         title: x.title,
         sbody: x.sbody,
         body: x.body,
-        ...media,
+        ...mediaOf(x),
         ...likeState('post', x.pid, x.likes, uid),
         ...saveState(x.pid, uid),
         et: x.et,

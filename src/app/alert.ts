@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from './overlay-controllers';
 
 /** The app's one-button alerts: a title, a text beneath it, and "Ok". */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
-  constructor(private readonly alerts: AlertController) {}
+  constructor(private readonly alerts: Alerts) {}
 
   /** Shows the alert without waiting for it; the text is shown as text, never as markup. */
   show(title: string, text: string, button = 'Ok'): void {

@@ -11,6 +11,7 @@ import { FacebookLoginService, WebFacebookLoginService } from '../platform/faceb
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
 import { PushService, WebPushService } from '../platform/push/push';
 import { RatingService, WebRatingService } from '../platform/rating/rating';
+import { ShareService, WebShareService } from '../platform/share/share';
 import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
 import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
 import { ModalStackComponent } from './navigation/modal-stack.component';
@@ -28,9 +29,9 @@ export const WEB_PLATFORM = [
   { provide: BrowserService, useClass: WebBrowserService },
   { provide: PushService, useClass: WebPushService },
   { provide: RatingService, useClass: WebRatingService },
-  // The share sheet (platform/share) provides its web implementation itself, from a lazy chunk.
   { provide: FacebookLoginService, useClass: WebFacebookLoginService },
   { provide: AppleSignInService, useClass: WebAppleSignInService },
+  { provide: ShareService, useClass: WebShareService },
 ];
 
 export const appConfig: ApplicationConfig = {

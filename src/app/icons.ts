@@ -15,6 +15,7 @@ import {
   logoFacebook,
   people,
   person,
+  shareSocialOutline,
   storefront,
 } from 'ionicons/icons';
 
@@ -30,6 +31,7 @@ const NAMED: Record<string, string> = {
   'ai-like2': heart,
   'ai-pluss': addCircleOutline,
   'ai-arrowNew': arrowDownCircleOutline,
+  'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
   // Sign-in screens

@@ -1,44 +1,11 @@
-import { Component, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageNav } from '../../app/navigation/page-nav';
-import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { Store } from '../../platform/store/store';
-import { legalText } from '../../lib/legal-text';
+import { Component } from '@angular/core';
+import { PrivacyTextPage } from '../legal/legal-text-page';
+import { LegalViewComponent } from '../legal/legal-view.component';
 
 /** The privacy text, opened by the privacy app link. */
 @Component({
   selector: 'page-privacy',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
-  templateUrl: 'privacy.page.html',
-  styleUrl: 'privacy.page.scss',
+  imports: [LegalViewComponent],
+  template: `<app-legal-view title="Privacy" [text]="text" [spaced]="true" (back)="back()" />`,
 })
-export class PrivacyPage implements OnInit {
-  /** The stored server texts as they were when the page was built. */
-  pagesFeed: unknown;
-  text = '';
-
-  constructor(
-    private readonly nav: PageNav,
-    private readonly store: Store,
-    private readonly logger: EventLoggerProvider,
-  ) {}
-
-  ngOnInit(): void {
-    this.pagesFeed = this.store.get('pagesFeed');
-    this.text = legalText(this.pagesFeed, 'privacy');
-  }
-
-  ionViewWillEnter(): void {
-    this.logger.logButton('0', 'Privacy', '');
-  }
-
-  back(): void {
-    this.nav.pop();
-  }
-}
+export class PrivacyPage extends PrivacyTextPage {}

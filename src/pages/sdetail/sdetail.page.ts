@@ -1,13 +1,293 @@
-import { Component, Input } from '@angular/core';
-import { StandinViewComponent } from '../standin/standin-view.component';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Toasts } from '../../app/overlay-controllers';
+import { AppEvents, Unsubscribe } from '../../app/app-events';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { settings } from '../../app/settings';
+import { markLiked } from '../../lib/item-actions';
+import { asText, isOne, isZero, looseEquals, toNumber } from '../../lib/loose';
+import { PageOverlays } from '../../lib/page-overlays';
+import { PageTimers } from '../../lib/page-timers';
+import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { PathValue, isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+import { BrowserService } from '../../platform/browser/browser';
+import { ImageCacheService } from '../../platform/image-cache/image-cache';
+import { ShareService } from '../../platform/share/share';
+import { Store } from '../../platform/store/store';
 
-/** Shows its name and parameters until the page itself is built. */
+export const REFRESH_COMPLETE_MS = 2000;
+export const EMBED_SLOTS = 19;
+/** Only ids of this shape are appended to the embed prefix. */
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+const SLOT_NAME = /^trustedVideoUrl(\d{1,2})$/;
+
+/** A post as the page draws it; every field is read loosely, since the record comes from the server. */
+export type SeriesPostView = Record<string, unknown>;
+
+export interface SeriesView {
+  records: { posts: SeriesPostView[] };
+  otherrecords: { posts: SeriesPostView[] };
+  [member: string]: unknown;
+}
+
+function postsOf(member: unknown): SeriesPostView[] | undefined {
+  const posts = (member as { posts?: unknown } | null | undefined)?.posts;
+  if (!Array.isArray(posts)) return undefined;
+  return posts.filter((p): p is SeriesPostView => !!p && typeof p === 'object' && !Array.isArray(p));
+}
+
+/**
+ * The series record from a stored value or a reply, or undefined when it is
+ * not one: a series always has its main post list; the further posts may be
+ * missing and then count as none.
+ */
+export function asSeries(value: unknown): SeriesView | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  const main = postsOf(record['records']);
+  if (!main) return undefined;
+  return {
+    ...record,
+    records: { ...(record['records'] as object), posts: main },
+    otherrecords: { ...((record['otherrecords'] as object) ?? {}), posts: postsOf(record['otherrecords']) ?? [] },
+  };
+}
+
+const emptySeries = (): SeriesView => ({ records: { posts: [] }, otherrecords: { posts: [] } });
+
+/** An id as a path value; anything that is not a number or text is sent as the empty text. */
+function idOf(value: unknown): PathValue {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+type UserRecord = { userData?: { user_id?: unknown } };
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** The reading page of one series: its main post, then the further posts, each with its actions and media. */
 @Component({
   selector: 'page-sdetail',
-  imports: [StandinViewComponent],
-  template: `<app-standin-view title="SdetailPage" [params]="{ pid, bbb }" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+  ],
+  templateUrl: 'sdetail.page.html',
+  styleUrl: 'sdetail.page.scss',
 })
-export class SdetailPage {
+export class SdetailPage implements OnInit, OnDestroy {
   @Input() pid?: unknown;
+  /** Passed by some openers; not read. */
   @Input() bbb?: unknown;
+
+  user_id: number | string = 0;
+  record: SeriesView = emptySeries();
+  trustedVideoUrl?: SafeResourceUrl;
+  readonly slots: (SafeResourceUrl | undefined)[] = new Array(EMBED_SLOTS).fill(undefined);
+
+  private readonly timers = new PageTimers();
+  private readonly overlays: PageOverlays;
+  private readonly actions: ReadingActions;
+  private releaseTabSelected?: Unsubscribe;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly events: AppEvents,
+    private readonly toasts: Toasts,
+    private readonly sanitizer: DomSanitizer,
+    private readonly imageCache: ImageCacheService,
+    loading: LoadingProvider,
+    browser: BrowserService,
+    share: ShareService,
+  ) {
+    this.overlays = new PageOverlays(loading);
+    this.actions = new ReadingActions({ store, nav, browser, share, overlays: this.overlays, timers: this.timers });
+  }
+
+  ngOnInit(): void {
+    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.readUser();
+    this.record = asSeries(this.store.get('homedetFeed')) ?? emptySeries();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseTabSelected?.();
+    this.releaseTabSelected = undefined;
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+  }
+
+  ionViewWillEnter(): void {
+    this.readUser();
+    this.logger.logButton('0', `Series - ${asText(this.mainPosts[0]?.['seriename'])}`, '');
+    this.computeEmbeds();
+  }
+
+  get mainPosts(): SeriesPostView[] {
+    return this.record.records.posts;
+  }
+  get furtherPosts(): SeriesPostView[] {
+    return this.record.otherrecords.posts;
+  }
+
+  private readUser(): void {
+    const user = this.store.get<UserRecord>('userData')?.userData;
+    const id = user?.user_id;
+    this.user_id = typeof id === 'number' || typeof id === 'string' ? id : 0;
+  }
+
+  private get signedIn(): boolean {
+    return toNumber(this.user_id) > 0;
+  }
+
+  // ---- embedded video ----
+
+  private embed(id: unknown): SafeResourceUrl | undefined {
+    const text = asText(id);
+    if (!VIDEO_ID.test(text)) return undefined;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(settings.videoEmbedPrefix + text);
+  }
+
+  /** Sets the slots from the record held now; a slot keeps its address until it is set again. */
+  private computeEmbeds(): void {
+    const main = this.embed(this.mainPosts[0]?.['youtube']);
+    if (main) this.trustedVideoUrl = main;
+    for (let n = 0; n < EMBED_SLOTS; n++) {
+      const post = this.furtherPosts[n];
+      if (!post) continue;
+      const address = this.embed(post['youtube']);
+      if (address) this.slots[n] = address;
+    }
+  }
+
+  /** The address of the slot a further post's `yid` names, or none. */
+  slotFor(yid: unknown): SafeResourceUrl | undefined {
+    const match = SLOT_NAME.exec(asText(yid));
+    if (!match) return undefined;
+    const n = Number(match[1]);
+    return n < EMBED_SLOTS ? this.slots[n] : undefined;
+  }
+
+  // ---- drawing helpers ----
+
+  text(post: SeriesPostView, field: string): string {
+    return asText(post[field]);
+  }
+  picture(post: SeriesPostView): string | undefined {
+    return pictureOf(post['postimg']);
+  }
+  likeLabel(post: SeriesPostView): string {
+    return isZero(post['trimbed']) ? 'Like' : asText(post['trimbed']);
+  }
+  trackPost(index: number, post: SeriesPostView): unknown {
+    return post['pid'] ?? index;
+  }
+
+  // ---- refresh ----
+
+  doRefresh(event: unknown): void {
+    void this.imageCache.clearCache().catch(() => undefined);
+    this.rest.checkHomedetfeed(idOf(this.pid), this.user_id, 0, 0).then(
+      (reply) => this.takeReply(reply),
+      () => undefined,
+    );
+    const target = (event as { target?: Partial<Completable> } | null)?.target;
+    this.timers.after(REFRESH_COMPLETE_MS, () => {
+      if (typeof target?.complete === 'function') target.complete();
+    });
+  }
+
+  /** A good series reply becomes the page's record and is stored whole; anything else changes nothing. */
+  private takeReply(reply: unknown, patch?: (record: SeriesView) => void): boolean {
+    if (!isGood(reply)) return false;
+    const record = asSeries(reply);
+    if (!record) return false;
+    patch?.(record);
+    this.record = record;
+    this.store.set('homedetFeed', record);
+    return true;
+  }
+
+  // ---- like and save ----
+
+  /** Opens the sign-up gate for a guest; true when the action may go on. */
+  private gate(): boolean {
+    if (this.signedIn) return true;
+    void this.nav.openModal('SignupPage', undefined, () => this.readUser());
+    return false;
+  }
+
+  gotrimbe(pid: unknown, trimbedby: unknown, title: unknown): void {
+    if (!this.gate()) return;
+    if (isOne(trimbedby)) {
+      void showToast(this.toasts, 'already liked');
+      return;
+    }
+    this.rest.checkHomedetfeed(idOf(this.pid), this.user_id, 1, idOf(pid)).then(
+      (reply) => {
+        const taken = this.takeReply(reply, (record) => {
+          const liked = [...record.records.posts, ...record.otherrecords.posts].find((p) => looseEquals(p['pid'], pid));
+          // The server answers with the record after the like; only a post it still shows unliked gets the like added.
+          if (liked && !isOne(liked['trimbedby'])) markLiked(liked);
+        });
+        if (taken) this.logger.logButton('1', 'Ravod', title);
+      },
+      () => undefined,
+    );
+    void showToast(this.toasts, 'like it!');
+  }
+
+  gosave(savedby: unknown, pid: unknown): void {
+    if (!this.gate()) return;
+    if (isOne(savedby)) {
+      void showToast(this.toasts, 'already saved');
+      return;
+    }
+    this.rest.checkHomedetfeed(idOf(this.pid), this.user_id, 0, idOf(pid)).then(
+      (reply) => this.takeReply(reply),
+      () => undefined,
+    );
+    void showToast(this.toasts, 'saved it');
+  }
+
+  // ---- shared reading actions ----
+
+  dozoom(body: HTMLElement): void {
+    this.actions.dozoom(body);
+  }
+
+  share(post: SeriesPostView): void {
+    this.getsharedata2(post['sbody'], post['title'], this.picture(post), post['pid']);
+  }
+
+  getsharedata2(text: unknown, title: unknown, image: string | undefined, pid: unknown): void {
+    this.actions.getsharedata2(text, title, image, pid);
+  }
+
+  clickUser(uid: unknown): void {
+    this.actions.clickUser(uid);
+  }
 }

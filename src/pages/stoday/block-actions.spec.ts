@@ -68,6 +68,7 @@ async function loaded(initial: Record<string, string> = RETURNING) {
   const kit = homePage(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', day());
+  await kit.page.loadHandlers();
   await settle();
   kit.rest.calls.length = 0;
   kit.nav.calls.length = 0;
@@ -78,6 +79,12 @@ async function loaded(initial: Record<string, string> = RETURNING) {
 const love = (kit: Kit) => kit.page.love!;
 const poll = (kit: Kit, rid: number) => kit.page.homeFeed.records.polls![rid];
 const opts = (kit: Kit, rid: number) => poll(kit, rid)['options'] as FeedValue[];
+
+/** Toasts shown, as "message | duration"; every one stands at the bottom. */
+function toasts(kit: Kit): string[] {
+  expect(kit.toasts.shown.every((t) => t.position === 'bottom')).toBe(true);
+  return kit.toasts.shown.map((t) => `${t.message} | ${t.duration}`);
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -91,7 +98,7 @@ describe('the guest gate of the blocks', () => {
     const kit = await loaded(GUEST);
     tap(kit);
     expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
-    expect([kit.rest.calls, kit.toast.shown, kit.loading.shown]).toEqual([[], [], 0]);
+    expect([kit.rest.calls, toasts(kit), kit.loading.shown]).toEqual([[], [], 0]);
     kit.kv.setItem('userData', MEMBER);
     kit.nav.closeModal();
     expect([kit.page.user_id, kit.rest.calls.length]).toEqual([5, 0]);
@@ -112,7 +119,7 @@ describe('golove', () => {
     const kit = await loaded();
     kit.page.golove(2);
     expect(kit.rest.calls).toEqual([{ op: 'sendlove', args: [5, 2] }]);
-    expect(kit.toast.shown).toEqual(['love sent to Omar | 3000']);
+    expect(toasts(kit)).toEqual(['love sent to Omar | 3000']);
     expect([love(kit)['loveto2c'], love(kit)['lovecount'], kit.loading.open]).toEqual(['0', '27', 1]);
     vi.advanceTimersByTime(5000);
     expect(kit.loading.open).toBe(1);
@@ -137,7 +144,7 @@ describe('golove', () => {
     await settle();
     vi.advanceTimersByTime(500);
     expect([love(kit)['loveto1c'], love(kit)['lovecount'], kit.loading.open]).toEqual(['0', '27', 0]);
-    expect(kit.toast.shown).toEqual(['love sent to Mia | 3000']);
+    expect(toasts(kit)).toEqual(['love sent to Mia | 3000']);
   });
 });
 
@@ -150,7 +157,7 @@ describe('sharelove', () => {
         message: "I sent some love. It's nice.",
         subject: "Ravod's love train",
         image: 'https://ravod.invalid/love.png',
-        link: 'https://ravod.invalid/love',
+        url: 'https://ravod.invalid/love',
       },
     ]);
     expect([kit.nav.calls, kit.loading.open]).toEqual([[], 1]);
@@ -166,8 +173,8 @@ describe('sharelove', () => {
     kit.page.sharelove();
     kit.page.homeFeed.records.love = [];
     kit.page.sharelove();
-    expect(kit.share.shared.map((s) => s.image)).toEqual([null, null]);
-    expect(kit.share.shared[1]).toEqual({ message: '', subject: '', image: null, link: '' });
+    expect(kit.share.shared.map((s) => s.image)).toEqual([undefined, undefined]);
+    expect(kit.share.shared[1]).toEqual({ message: '', subject: '', image: undefined, url: '' });
   });
 });
 
@@ -178,7 +185,7 @@ describe('moodsel', () => {
     const kit = await loaded();
     kit.page.moodsel(2);
     expect(kit.rest.calls).toEqual([{ op: 'sendmood', args: [2, 5] }]);
-    expect(kit.toast.shown).toEqual(['Submitted! | 2000']);
+    expect(toasts(kit)).toEqual(['Submitted! | 2000']);
     vi.advanceTimersByTime(2000);
     expect([kit.loading.open, kit.page.moodForm]).toEqual([0, 'question']);
 
@@ -247,7 +254,7 @@ describe('votes', () => {
 
     kit.page.pollc2('502', 1, poll(kit, 1)['voted'], 1);
     expect(kit.rest.calls).toHaveLength(1);
-    expect(kit.toast.shown).toEqual(['already voted | 3000']);
+    expect(toasts(kit)).toEqual(['already voted | 3000']);
   });
 
   it('a list vote takes share and tick of every option, a later option too, and leaves one without an entry', async () => {
@@ -291,7 +298,7 @@ describe('votes', () => {
   ] as const)('a guest tapping %s (voted %s) gets "please login" and no modal', async (handler, voted) => {
     const kit = await loaded(GUEST);
     kit.page[handler]('501', 1, voted, 0);
-    expect([kit.toast.shown, kit.nav.calls, kit.rest.calls]).toEqual([['please login | 3000'], [], []]);
+    expect([toasts(kit), kit.nav.calls, kit.rest.calls]).toEqual([['please login | 3000'], [], []]);
   });
 });
 
@@ -305,7 +312,7 @@ describe('gotrimbe33', () => {
       { op: 'checkTrimbefeed33', args: [1, 5, 401] },
       { op: 'checkTrimbefeed33', args: [1, 5, 401] },
     ]);
-    expect(kit.toast.shown).toEqual(['liked it! | 2000', 'liked it! | 2000']);
+    expect(toasts(kit)).toEqual(['liked it! | 2000', 'liked it! | 2000']);
     expect([first()['trimbed'], kit.loading.shown]).toEqual([2, 0]);
     kit.rest.reply('checkTrimbefeed33', { ...GOOD, msgs: [] });
     await settle();
@@ -317,7 +324,7 @@ describe('gotrimbe33', () => {
 
     kit.page.gotrimbe33(first()['trimbedby'], 401, 2);
     expect(kit.rest.calls).toHaveLength(2);
-    expect(kit.toast.shown[2]).toBe('already liked | 2000');
+    expect(toasts(kit)[2]).toBe('already liked | 2000');
   });
 
   it.each([

@@ -61,6 +61,7 @@ async function loaded(initial: Record<string, string> = RETURNING) {
   const kit = homePage(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', day());
+  await kit.page.loadHandlers();
   await settle();
   kit.page.ionViewWillEnter();
   kit.rest.calls.length = 0;
@@ -85,6 +86,12 @@ function follow(kit: Kit, c: FeedValue, list: number) {
   kit.page.gofollow(c['followedby'], c['pid'], c['rid'], list);
 }
 
+/** Toasts shown, as "message | duration"; every one stands at the bottom. */
+function toasts(kit: Kit): string[] {
+  expect(kit.toasts.shown.every((t) => t.position === 'bottom')).toBe(true);
+  return kit.toasts.shown.map((t) => `${t.message} | ${t.duration}`);
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -101,7 +108,7 @@ describe('the guest gate of like, save and follow', () => {
       tap(kit, today(kit, 0), 1);
       expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
       expect(kit.nav.calls[0].params).toBeUndefined();
-      expect([kit.rest.calls, kit.toast.shown, kit.loading.shown]).toEqual([[], [], 0]);
+      expect([kit.rest.calls, toasts(kit), kit.loading.shown]).toEqual([[], [], 0]);
 
       kit.kv.setItem('userData', MEMBER);
       kit.nav.closeModal();
@@ -127,13 +134,13 @@ describe('gotrimbe', () => {
     expect(kit.rest.calls).toEqual([{ op: 'checkTrimbefeed', args: [11, 5, 999] }]);
     expect(today(kit, 0)).toMatchObject({ trimbed: 1, trimbedby: '1', trimbedcss: 'pink' });
     expect(events(kit)).toEqual(['event Ravod page=Morning pages']);
-    expect(kit.toast.shown).toEqual(['like it! | 3000']);
+    expect(toasts(kit)).toEqual(['like it! | 3000']);
     expect(kit.loading.shown).toBe(0);
 
     // The card now says it is liked: the next tap on it sends nothing.
     like(kit, today(kit, 0), 1);
     expect(kit.rest.calls).toHaveLength(1);
-    expect(kit.toast.shown).toEqual(['like it! | 3000', 'already liked | 3000']);
+    expect(toasts(kit)).toEqual(['like it! | 3000', 'already liked | 3000']);
     expect(today(kit, 0)['trimbed']).toBe(1);
   });
 
@@ -150,7 +157,7 @@ describe('gotrimbe', () => {
     kit.rest.fail('checkTrimbefeed');
     await settle();
     expect(post(kit, 1)['trimbedby']).toBe('1');
-    expect(kit.toast.shown).toEqual(['like it! | 3000']);
+    expect(toasts(kit)).toEqual(['like it! | 3000']);
   });
 
   it('marks a "For you" card itself, not the today card that has its index', async () => {
@@ -167,7 +174,7 @@ describe('gotrimbe', () => {
     kit.page.gotrimbe('0', 555, 0, 1);
     expect(kit.rest.calls).toEqual([{ op: 'checkTrimbefeed', args: [555, 5, 999] }]);
     expect(today(kit, 0)['trimbedby']).toBe('0');
-    expect(kit.toast.shown).toEqual(['like it! | 3000']);
+    expect(toasts(kit)).toEqual(['like it! | 3000']);
   });
 });
 
@@ -176,16 +183,16 @@ describe('gosave', () => {
     const kit = await loaded();
     save(kit, today(kit, 0), 1);
     expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [11, 5, 0, 111] }]);
-    expect([today(kit, 0)['savedby'], kit.toast.shown]).toEqual(['0', []]);
+    expect([today(kit, 0)['savedby'], toasts(kit)]).toEqual(['0', []]);
     kit.rest.reply('checkHomedetfeed', { ...GOOD, records: { posts: [] } });
     await settle();
     expect(today(kit, 0)).toMatchObject({ savedby: '1', savedcss: 'pink' });
-    expect(kit.toast.shown).toEqual(['saved it | 3000']);
+    expect(toasts(kit)).toEqual(['saved it | 3000']);
     expect(kit.store.has('homedetFeed')).toBe(false);
 
     save(kit, today(kit, 0), 1);
     expect(kit.rest.calls).toHaveLength(1);
-    expect(kit.toast.shown).toEqual(['saved it | 3000', 'already saved | 3000']);
+    expect(toasts(kit)).toEqual(['saved it | 3000', 'already saved | 3000']);
   });
 
   it('sends one save per tap while waiting, and each good reply toasts', async () => {
@@ -196,7 +203,7 @@ describe('gosave', () => {
     kit.rest.reply('checkHomedetfeed', GOOD);
     kit.rest.reply('checkHomedetfeed', GOOD);
     await settle();
-    expect(kit.toast.shown).toEqual(['saved it | 3000', 'saved it | 3000']);
+    expect(toasts(kit)).toEqual(['saved it | 3000', 'saved it | 3000']);
   });
 
   it.each([
@@ -208,7 +215,7 @@ describe('gosave', () => {
     save(kit, today(kit, 0), 1);
     answer(kit);
     await settle();
-    expect([today(kit, 0)['savedby'], kit.toast.shown]).toEqual(['0', []]);
+    expect([today(kit, 0)['savedby'], toasts(kit)]).toEqual(['0', []]);
   });
 });
 
@@ -226,11 +233,11 @@ describe('gofollow', () => {
       { op: 'checkFollowfeed', args: [22, 5] },
       { op: 'checkFollowfeed', args: [22, 5] },
     ]);
-    expect(kit.toast.shown).toEqual(['following | 3000', 'unfollowing | 3000']);
+    expect(toasts(kit)).toEqual(['following | 3000', 'unfollowing | 3000']);
     kit.rest.fail('checkFollowfeed');
     kit.rest.reply('checkFollowfeed', REFUSED);
     await settle();
-    expect(kit.toast.shown).toHaveLength(2);
+    expect(toasts(kit)).toHaveLength(2);
   });
 });
 

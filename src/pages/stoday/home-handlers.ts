@@ -1,20 +1,20 @@
-import type { Injector } from '@angular/core';
 import type { LoadingProvider } from '../../app/loading';
 import type { NavParams } from '../../app/navigation/navigator';
 import type { PageNav } from '../../app/navigation/page-nav';
-import { ToastProvider } from '../../app/toast';
+import type { Toasts } from '../../app/overlay-controllers';
 import { FeedValue, HomeFeedView, listOf } from '../../lib/home-feed';
 import { markFollowed, markLiked, markSaved, markUnfollowed, patchAt } from '../../lib/item-actions';
 import { asText, looseEquals, toCount, toNumber, wrappedText } from '../../lib/loose';
 import { market3FromHomeCard } from '../../lib/market3-params';
 import { PageOverlays } from '../../lib/page-overlays';
+import { showToast } from '../../lib/reading-actions';
 import type { PageTimers } from '../../lib/page-timers';
 import type { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { HomeCard } from '../../providers/rest/records/home-feed';
 import { PathValue, isGood } from '../../providers/rest/request';
 import type { RestProvider } from '../../providers/rest/rest';
 import type { BrowserService } from '../../platform/browser/browser';
-import { ShareService } from '../../platform/share/share';
+import type { ShareService } from '../../platform/share/share';
 import type { Store } from '../../platform/store/store';
 import type { StoreKey } from '../../platform/store/store-keys';
 
@@ -39,8 +39,9 @@ export interface HomePageContext {
   readonly store: Store;
   readonly nav: PageNav;
   readonly logger: EventLoggerProvider;
+  readonly toasts: Toasts;
   readonly browser: BrowserService;
-  readonly injector: Pick<Injector, 'get'>;
+  readonly share: ShareService;
   readonly loading: LoadingProvider;
   readonly timers: PageTimers;
   readonly homeFeed: HomeFeedView;
@@ -58,13 +59,14 @@ export interface HomePageContext {
  */
 export class HomeHandlers {
   private readonly overlays: PageOverlays;
-  private readonly toast: ToastProvider;
-  private readonly share: ShareService;
 
   constructor(private readonly page: HomePageContext) {
     this.overlays = new PageOverlays(page.loading);
-    this.toast = page.injector.get(ToastProvider);
-    this.share = page.injector.get(ShareService);
+  }
+
+  /** A short notice at the bottom of the screen, shown without waiting. */
+  private toast(message: string, duration: number): void {
+    void showToast(this.page.toasts, message, duration);
   }
 
   /** The page is going: whatever overlay is still up goes with it. */
@@ -103,20 +105,20 @@ export class HomeHandlers {
   gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
     if (this.gated()) return;
     if (looseEquals(liked, 1)) {
-      this.toast.show('already liked', TOAST_LONG_MS);
+      this.toast('already liked', TOAST_LONG_MS);
       return;
     }
     this.page.rest.checkTrimbefeed(idOf(pid), this.page.user_id, idOf(this.page.lastdata)).catch(() => undefined);
     const card = this.cardFor(list, rid, pid);
     if (card) markLiked(card);
     this.page.logger.logButton('1', 'Ravod', asText(card?.['title']));
-    this.toast.show('like it!', TOAST_LONG_MS);
+    this.toast('like it!', TOAST_LONG_MS);
   }
 
   gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void {
     if (this.gated()) return;
     if (looseEquals(saved, 1)) {
-      this.toast.show('already saved', TOAST_LONG_MS);
+      this.toast('already saved', TOAST_LONG_MS);
       return;
     }
     this.page.rest.checkHomedetfeed(idOf(pid), this.page.user_id, 0, idOf(spid)).then(
@@ -125,7 +127,7 @@ export class HomeHandlers {
         if (!isGood(reply)) return;
         const card = this.cardFor(list, rid, pid);
         if (card) markSaved(card);
-        this.toast.show('saved it', TOAST_LONG_MS);
+        this.toast('saved it', TOAST_LONG_MS);
       },
       () => undefined,
     );
@@ -137,12 +139,12 @@ export class HomeHandlers {
     const card = this.cardFor(list, rid, pid);
     if (!looseEquals(followed, 1)) {
       if (card) markFollowed(card);
-      this.toast.show('following', TOAST_LONG_MS);
+      this.toast('following', TOAST_LONG_MS);
       return;
     }
     if (card) markUnfollowed(card);
     this.page.store.set('homeFeed', this.page.homeFeed);
-    this.toast.show('unfollowing', TOAST_LONG_MS);
+    this.toast('unfollowing', TOAST_LONG_MS);
   }
 
   godetail(card: FeedValue): void {
@@ -230,20 +232,20 @@ export class HomeHandlers {
       },
       () => this.overlays.dismiss(overlay),
     );
-    this.toast.show(`love sent to ${asText(entry?.[`loveto${n}`])}`, TOAST_LONG_MS);
+    this.toast(`love sent to ${asText(entry?.[`loveto${n}`])}`, TOAST_LONG_MS);
   }
 
   sharelove(): void {
     const entry = this.page.love;
     const overlay = this.overlays.show();
     const image = asText(entry?.['loveshareimage']);
-    this.share
-      .share(
-        asText(entry?.['lovesharebody']),
-        asText(entry?.['lovesharetitle']),
-        image === '' ? null : image,
-        asText(entry?.['lovesharelink']),
-      )
+    this.page.share
+      .share({
+        message: asText(entry?.['lovesharebody']),
+        subject: asText(entry?.['lovesharetitle']),
+        image: image === '' ? undefined : image,
+        url: asText(entry?.['lovesharelink']),
+      })
       .catch(() => undefined);
     this.page.timers.after(SHARE_OVERLAY_MS, () => this.overlays.dismiss(overlay));
   }
@@ -261,7 +263,7 @@ export class HomeHandlers {
       },
       () => undefined,
     );
-    this.toast.show('Submitted!', TOAST_SHORT_MS);
+    this.toast('Submitted!', TOAST_SHORT_MS);
     this.page.timers.after(MOOD_OVERLAY_MS, () => this.overlays.dismiss(overlay));
   }
 
@@ -301,7 +303,7 @@ export class HomeHandlers {
   ): void {
     const signedIn = toNumber(this.page.user_id) > 0;
     if (!looseEquals(voted, 0) || !signedIn) {
-      this.toast.show(signedIn ? 'already voted' : 'please login', TOAST_LONG_MS);
+      this.toast(signedIn ? 'already voted' : 'please login', TOAST_LONG_MS);
       return;
     }
     const poll = this.pollAt(rid);
@@ -331,7 +333,7 @@ export class HomeHandlers {
   gotrimbe33(liked: unknown, cid: unknown, rid: unknown): void {
     if (this.gated()) return;
     if (looseEquals(liked, 1)) {
-      this.toast.show('already liked', TOAST_SHORT_MS);
+      this.toast('already liked', TOAST_SHORT_MS);
       return;
     }
     const poll = this.pollAt(rid);
@@ -342,7 +344,7 @@ export class HomeHandlers {
       },
       () => undefined,
     );
-    this.toast.show('liked it!', TOAST_SHORT_MS);
+    this.toast('liked it!', TOAST_SHORT_MS);
   }
 
   gocomment(cid: unknown): void {

@@ -1,7 +1,5 @@
-import { AlertController } from '@ionic/angular/alert-controller';
-import type { Injector } from '@angular/core';
-import { ToastProvider } from '../../app/toast';
-import { FakeToast } from '../../app/toast.fake';
+import type { Alerts, Toasts } from '../../app/overlay-controllers';
+import { FakeToasts } from '../../testing/fake-toasts';
 import type { LoadingProvider } from '../../app/loading';
 import { FakeLoading } from '../../app/loading.fake';
 import type { PageNav } from '../../app/navigation/page-nav';
@@ -14,7 +12,6 @@ import { FakeBrowserService } from '../../platform/browser/browser.fake';
 import { ImageCacheService, WebImageCacheService } from '../../platform/image-cache/image-cache';
 import { FakePushService } from '../../platform/push/push.fake';
 import { FakeRatingService } from '../../platform/rating/rating.fake';
-import { ShareService } from '../../platform/share/share';
 import { FakeShareService } from '../../platform/share/share.fake';
 import { Store } from '../../platform/store/store';
 import { StodayPage } from './stoday.page';
@@ -96,17 +93,6 @@ export class FakeImageCache extends WebImageCacheService {
   }
 }
 
-/** Hands out the given fakes by their tokens. */
-function fakeInjector(entries: [unknown, unknown][]): Injector {
-  const map = new Map(entries);
-  return {
-    get: (token: unknown) => {
-      if (!map.has(token)) throw new Error(`no fake for ${String(token)}`);
-      return map.get(token);
-    },
-  } as unknown as Injector;
-}
-
 /** Everything a Home tab page needs, as fakes, with the raw store contents given. */
 export function homeKit(initial: Record<string, string> = {}) {
   const kv = new FakeKeyValueStore(initial);
@@ -121,7 +107,7 @@ export function homeKit(initial: Record<string, string> = {}) {
   const imageCache = new FakeImageCache();
   const push = new FakePushService();
   const rating = new FakeRatingService();
-  const toast = new FakeToast();
+  const toasts = new FakeToasts();
   const browser = new FakeBrowserService();
   const share = new FakeShareService();
   return {
@@ -137,7 +123,7 @@ export function homeKit(initial: Record<string, string> = {}) {
     imageCache,
     push,
     rating,
-    toast,
+    toasts,
     browser,
     share,
     /** The same fakes typed as the services a page's constructor takes. */
@@ -145,12 +131,9 @@ export function homeKit(initial: Record<string, string> = {}) {
       rest: rest as unknown as RestProvider,
       nav: nav as unknown as PageNav,
       loading: loading as unknown as LoadingProvider,
-      alerts: alerts as unknown as AlertController,
+      alerts: alerts as unknown as Alerts,
       imageCache: imageCache as ImageCacheService,
-      injector: fakeInjector([
-        [ToastProvider, toast],
-        [ShareService, share],
-      ]),
+      toasts: toasts as unknown as Toasts,
     },
   };
 }
@@ -168,8 +151,9 @@ export function homePage(initial: Record<string, string> = {}) {
     kit.as.imageCache,
     kit.push,
     kit.rating,
+    kit.as.toasts,
     kit.browser,
-    kit.as.injector,
+    kit.share,
   );
   return { ...kit, page };
 }

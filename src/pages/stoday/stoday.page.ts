@@ -1,5 +1,5 @@
-import { AfterViewInit, Component, Injector, OnDestroy, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
+import { Alerts, Toasts } from '../../app/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { settings } from '../../app/settings';
 import {
   FeedValue,
   HomeFeedView,
@@ -30,15 +31,18 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { BrowserService } from '../../platform/browser/browser';
+import { ShareService } from '../../platform/share/share';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
 import { PushService } from '../../platform/push/push';
-import { RatingService } from '../../platform/rating/rating';
+import { RatingPrompt, RatingService } from '../../platform/rating/rating';
 import { Store } from '../../platform/store/store';
 import { FeedCardComponent } from './feed-card.component';
 import { GroupSliderComponent } from './group-slider.component';
 import type { HomeHandlers } from './home-handlers';
-import { HOME_HANDLERS, HomeHandlerName } from './home-handler-names';
 import { PollBlockComponent } from './poll-block.component';
+
+/** The handlers that the page hands on to its handlers chunk. */
+type HomeHandlerName = Exclude<keyof HomeHandlers, 'destroy'>;
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -48,6 +52,25 @@ export const FLAG_ACTION_MS = 25_000;
 export const REFRESH_COMPLETE_MS = 2000;
 export const PAGE_WINDOW_MS = 3500;
 export const FIRST_FRAME_POSTS = 8;
+
+/** The rating prompt's texts; the store links come from the build settings. */
+export function ratingPrompt(): RatingPrompt {
+  return {
+    iosAppId: settings.iosAppId,
+    androidMarketUrl: `market://details?id=${settings.androidAppId}`,
+    simpleMode: false,
+    language: 'en',
+    title: 'Ravod',
+    message: "We value your feedback! Please take a moment to tell us how we're doing",
+    cancelButtonLabel: 'No Thanks',
+    rateButtonLabel: 'Rate it!',
+    laterButtonLabel: 'Ask Later',
+    yesButtonLabel: 'Yes!',
+    noButtonLabel: 'Not Really',
+    appRatePromptTitle: 'Do you like using Ravod?',
+    feedbackPromptTitle: 'Mind giving us some feedback?',
+  };
+}
 
 /** What a refresher or infinite scroll offers the page: its completion. */
 interface Completable {
@@ -111,13 +134,13 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     readonly nav: PageNav,
     readonly logger: EventLoggerProvider,
     readonly loading: LoadingProvider,
-    private readonly alerts: AlertController,
+    private readonly alerts: Alerts,
     private readonly imageCache: ImageCacheService,
     private readonly push: PushService,
     private readonly rating: RatingService,
+    readonly toasts: Toasts,
     readonly browser: BrowserService,
-    /** Gives the card and block handlers their own services once their chunk is in. */
-    readonly injector: Injector,
+    readonly share: ShareService,
   ) {}
 
   ngOnInit(): void {
@@ -407,10 +430,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   testrate(): void {
-    // The prompt's texts load only when it is shown.
-    import('./rating-prompt')
-      .then((m) => this.rating.promptNow(m.ratingPrompt()))
-      .catch((error) => console.error('rating prompt unavailable', error));
+    this.rating.promptNow(ratingPrompt()).catch((error) => console.error('rating prompt unavailable', error));
   }
 
   showmsg2(notice: FeedValue): void {
@@ -502,17 +522,61 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Runs a handler now, or as soon as its chunk is in. */
-  run(name: HomeHandlerName, args: unknown[]): void {
+  private run(name: HomeHandlerName, args: unknown[]): void {
     const call = (h: HomeHandlers) => (h[name] as (...a: unknown[]) => void)(...args);
     if (this.handlers) call(this.handlers);
     else this.loadHandlers().then(call, (error) => console.error('home actions unavailable', error));
   }
-}
 
-// The layout's controls call the handlers by their names on the page.
-export interface StodayPage extends Pick<HomeHandlers, HomeHandlerName> {}
-for (const name of HOME_HANDLERS) {
-  StodayPage.prototype[name] = function (this: StodayPage, ...args: unknown[]) {
-    this.run(name, args);
-  };
+  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
+    this.run('gotrimbe', [liked, pid, rid, list]);
+  }
+  gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void {
+    this.run('gosave', [saved, pid, rid, spid, list]);
+  }
+  gofollow(followed: unknown, pid: unknown, rid: unknown, list: number): void {
+    this.run('gofollow', [followed, pid, rid, list]);
+  }
+  godetail(card: FeedValue): void {
+    this.run('godetail', [card]);
+  }
+  xgodetail(aid: unknown): void {
+    this.run('xgodetail', [aid]);
+  }
+  clickUser(uid: unknown): void {
+    this.run('clickUser', [uid]);
+  }
+  clicklink(url: unknown): void {
+    this.run('clicklink', [url]);
+  }
+  golove(n: number): void {
+    this.run('golove', [n]);
+  }
+  sharelove(): void {
+    this.run('sharelove', []);
+  }
+  moodsel(n: number): void {
+    this.run('moodsel', [n]);
+  }
+  gomood(): void {
+    this.run('gomood', []);
+  }
+  pollc1(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
+    this.run('pollc1', [xid, id, voted, rid]);
+  }
+  pollc2(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
+    this.run('pollc2', [xid, id, voted, rid]);
+  }
+  gotrimbe33(liked: unknown, cid: unknown, rid: unknown): void {
+    this.run('gotrimbe33', [liked, cid, rid]);
+  }
+  gocomment(cid: unknown): void {
+    this.run('gocomment', [cid]);
+  }
+  gogrp(aid: unknown): void {
+    this.run('gogrp', [aid]);
+  }
+  xgoall(id: unknown): void {
+    this.run('xgoall', [id]);
+  }
 }

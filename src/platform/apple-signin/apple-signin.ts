@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 import { settings } from '../../app/settings';
 import { askToContinue } from '../facebook-login/facebook-login';
 
@@ -25,7 +25,7 @@ export const WEB_APPLE_USER = '000123.ravod/web.0456';
 /** A browser stand-in: asks, in an alert, whether to continue as the test identity or cancel. */
 @Injectable()
 export class WebAppleSignInService extends AppleSignInService {
-  constructor(private readonly alerts: AlertController) {
+  constructor(private readonly alerts: Alerts) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 import { settings } from '../../app/settings';
 import { WebAppleSignInService, WEB_APPLE_USER } from '../apple-signin/apple-signin';
 import { WebFacebookLoginService, WEB_FACEBOOK_ID } from './facebook-login';
@@ -14,7 +14,7 @@ function alerts(role: 'confirm' | 'cancel' | 'backdrop') {
         onDidDismiss: () => Promise.resolve({ role }),
       });
     },
-  } as unknown as AlertController;
+  } as unknown as Alerts;
   return { controller, asked };
 }
 

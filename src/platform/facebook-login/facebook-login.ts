@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 import { settings } from '../../app/settings';
 
 /** What a finished log-in dialog reports. */
@@ -36,7 +36,7 @@ export const WEB_FACEBOOK_ID = '1000200/3000400';
 export class WebFacebookLoginService extends FacebookLoginService {
   private signedIn = false;
 
-  constructor(private readonly alerts: AlertController) {
+  constructor(private readonly alerts: Alerts) {
     super();
   }
 
@@ -60,7 +60,7 @@ export class WebFacebookLoginService extends FacebookLoginService {
 }
 
 /** The stand-ins' question: resolves true for "Continue", false for "Cancel" or a dismissal. */
-export async function askToContinue(alerts: AlertController, service: string, asked: string): Promise<boolean> {
+export async function askToContinue(alerts: Alerts, service: string, asked: string): Promise<boolean> {
   const alert = await alerts.create({
     header: service,
     subHeader: 'Test sign-in',

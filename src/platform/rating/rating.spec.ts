@@ -1,6 +1,6 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 import { settings } from '../../app/settings';
-import { ratingPrompt } from '../../pages/stoday/rating-prompt';
+import { ratingPrompt } from '../../pages/stoday/stoday.page';
 import { WebRatingService } from './rating';
 
 describe('WebRatingService', () => {
@@ -12,7 +12,7 @@ describe('WebRatingService', () => {
         created.push(options);
         return Promise.resolve({ present: () => Promise.resolve(void presented++) });
       },
-    } as unknown as AlertController;
+    } as unknown as Alerts;
     await new WebRatingService(alerts).promptNow(ratingPrompt());
     expect(presented).toBe(1);
     expect(created[0].header).toBe('Ravod');

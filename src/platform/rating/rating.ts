@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../app/overlay-controllers';
 
 /** The texts and store links of the store's rating prompt. */
 export interface RatingPrompt {
@@ -31,7 +31,7 @@ export abstract class RatingService {
  */
 @Injectable()
 export class WebRatingService extends RatingService {
-  constructor(private readonly alerts: AlertController) {
+  constructor(private readonly alerts: Alerts) {
     super();
   }
 

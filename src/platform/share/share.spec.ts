@@ -1,44 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebShareService } from './share';
 
 describe('WebShareService', () => {
-  const original = Object.getOwnPropertyDescriptor(navigator, 'share');
-  afterEach(() => {
-    if (original) Object.defineProperty(navigator, 'share', original);
-    else delete (navigator as { share?: unknown }).share;
-  });
-  function sheet(impl: (data: unknown) => Promise<void>) {
-    const calls: unknown[] = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        calls.push(data);
-        return impl(data);
-      },
-    });
-    return calls;
-  }
+  afterEach(() => vi.unstubAllGlobals());
 
-  it("hands the browser's sheet the subject, message and link, without the picture", async () => {
-    const calls = sheet(() => Promise.resolve());
-    await new WebShareService().share(
-      'Sent love',
-      'Love train',
-      'https://ravod.invalid/l.png',
-      'https://ravod.invalid/',
-    );
-    expect(calls).toEqual([{ title: 'Love train', text: 'Sent love', url: 'https://ravod.invalid/' }]);
+  const content = {
+    message: 'm',
+    subject: 's',
+    image: 'https://x.invalid/p.png',
+    url: 'https://x.invalid/author/socialshare/7',
+  };
+
+  it('hands message, subject and link to the browser share sheet', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { share });
+    await new WebShareService().share(content);
+    expect(share).toHaveBeenCalledWith({ title: 's', text: 'm', url: content.url });
   });
 
-  it('leaves an empty link out', async () => {
-    const calls = sheet(() => Promise.resolve());
-    await new WebShareService().share('m', 's', null, '');
-    expect(calls).toEqual([{ title: 's', text: 'm' }]);
-  });
-
-  it('resolves when the sheet is closed without sharing, and when there is no sheet', async () => {
-    sheet(() => Promise.reject(new DOMException('closed', 'AbortError')));
-    await expect(new WebShareService().share('m', 's', null, 'l')).resolves.toBeUndefined();
-    delete (navigator as { share?: unknown }).share;
-    await expect(new WebShareService().share('m', 's', null, 'l')).resolves.toBeUndefined();
+  it('settles quietly when the user cancels the sheet or the browser has none', async () => {
+    vi.stubGlobal('navigator', { share: vi.fn().mockRejectedValue(new Error('AbortError')) });
+    await expect(new WebShareService().share(content)).resolves.toBeUndefined();
+    vi.stubGlobal('navigator', {});
+    await expect(new WebShareService().share(content)).resolves.toBeUndefined();
   });
 });

@@ -1,41 +1,33 @@
 import { Injectable } from '@angular/core';
 
-/**
- * The phone's share sheet. Only the Home tab's handlers chunk asks for it,
- * so the web implementation provides itself from there rather than from the
- * app's first bundle.
- */
-@Injectable({ providedIn: 'root', useFactory: () => new WebShareService() })
-export abstract class ShareService {
-  /**
-   * Opens the share sheet with a message, a subject, a picture address (or
-   * none) and a link. Resolves when the sheet is done; never rejects.
-   */
-  abstract share(message: string, subject: string, image: string | null | undefined, link: string): Promise<void>;
+/** What one share hands the phone's share sheet. */
+export interface ShareContent {
+  message: string;
+  subject: string;
+  /** Address of a picture to attach, or none. */
+  image?: string;
+  url: string;
 }
 
-type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+/** The phone's share sheet. */
+export abstract class ShareService {
+  /** Opens the share sheet; resolves when it is done, whatever the user chose. Never rejects. */
+  abstract share(content: ShareContent): Promise<void>;
+}
 
 /**
- * The browser's own share sheet where it has one. It takes no picture
- * address, so the picture is left out; without a sheet nothing is shared.
+ * Browsers that have a share sheet get it; the others have nothing to open,
+ * so the share is only written to the console.
  */
 @Injectable()
 export class WebShareService extends ShareService {
-  async share(message: string, subject: string, _image: string | null | undefined, link: string): Promise<void> {
+  async share(content: ShareContent): Promise<void> {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    const webShare = (nav as { share?: WebShare } | undefined)?.share;
-    if (typeof webShare !== 'function') {
-      console.log(`share: no share sheet in this browser (${subject})`);
+    if (!nav || typeof nav.share !== 'function') {
+      console.log(`share: ${content.subject} ${content.url}`);
       return;
     }
-    const data: { title?: string; text?: string; url?: string } = { title: subject, text: message };
-    if (link) data.url = link;
-    try {
-      await webShare.call(nav, data);
-    } catch (error) {
-      // Closing the sheet without sharing rejects too; neither is the app's concern.
-      console.log('share: sheet closed', error);
-    }
+    // A web share cannot attach a picture by address; the link carries it.
+    await nav.share({ title: content.subject, text: content.message, url: content.url }).catch(() => undefined);
   }
 }

@@ -10,7 +10,7 @@ import { signInFixture } from '../../testing/sign-in-fixture';
 import { PrivacyPage } from '../privacy/privacy.page';
 import { Privacy2Page } from '../privacy2/privacy2.page';
 import { Terms2Page } from '../terms2/terms2.page';
-import { TermsPage } from './terms.page';
+import { TermsPage } from '../terms/terms.page';
 
 type LegalPage = TermsPage | Terms2Page | PrivacyPage | Privacy2Page;
 type LegalClass = new (...args: ConstructorParameters<typeof TermsPage>) => LegalPage;

@@ -1,0 +1,88 @@
+import { Page, expect, test } from '@playwright/test';
+import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
+
+const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
+const RETURNING = { userData: MEMBER, homesignup: '"1"' };
+
+const detail = (page: Page) => page.locator('page-sdetail');
+
+/** What a stored series looks like before its first opening, so the page has something even before the reply. */
+async function seededSeries(page: Page): Promise<string> {
+  const reply = await page.request.post('/api47/homedetfeed/101/7/0/0', { data: '101' });
+  return JSON.stringify(await reply.json());
+}
+
+/** Opens "Start before the phone" from its Home card, as a reader does. */
+async function openSeriesFromHome(page: Page): Promise<void> {
+  const card = page.locator('page-stoday home-card').filter({ hasText: 'Start before the phone' }).first();
+  await card.locator('.act.read').click();
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).locator('ion-title')).toHaveText('Read');
+}
+
+async function openApp101(page: Page): Promise<void> {
+  await openApp(page, RETURNING);
+  await page.evaluate((feed) => localStorage.setItem('homedetFeed', feed), await seededSeries(page));
+  await openSeriesFromHome(page);
+}
+
+test.describe('series detail', () => {
+  test.fixme(true, "the Home card's Read, the only way to this page here, is not wired up on this branch yet");
+
+  test('leaves the Home stack at its root when the reader moves to another tab', async ({ page }) => {
+    await openApp101(page);
+    await tab(page, 1).click();
+    await expect(page.locator('page-slibrary')).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
+    await tab(page, 0).click();
+    await expect(page.locator('page-stoday')).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
+  });
+
+  test('draws the main post, its media and the further posts of the series', async ({ page }) => {
+    const lines = collectConsole(page);
+    await openApp101(page);
+    const main = detail(page).locator('.main-post');
+    await expect(main.locator('.cat')).toHaveText('MINDFULNESS');
+    await expect(main.locator('.bar')).toHaveText(/^\s*12\s*Save\s*Share\s*$/);
+    await expect(main.locator('.author-name')).toHaveText('Dr. Sam Hale');
+    await expect(main.locator('.author-bio')).toContainText('Bio');
+    await expect(main.locator('.title')).toHaveText('Start before the phone');
+    await expect(main.locator('.body')).toHaveCSS('font-size', '14px');
+    await expect(main.locator('video source')).toHaveAttribute('type', 'video/mp4');
+    await expect.poll(() => lines).toContain('analytics: screen Series - Calm Mornings');
+    await screenshot(page, 'sdetail-top');
+
+    const further = detail(page).locator('.further-post');
+    await expect(further.locator('.title')).toHaveText([
+      'Three slow breaths',
+      'Light and water',
+      'A list of one',
+      'Walk, do not scroll',
+      'From the Ravod team',
+    ]);
+    // The house post offers no share.
+    await expect(further.last().locator('.bar')).toHaveText(/^\s*\d+\s*Save\s*$/);
+    await further.first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'sdetail-further');
+  });
+
+  test('likes and saves with a toast and shows the new state; zooms a body and back', async ({ page }) => {
+    await openApp101(page);
+    const main = detail(page).locator('.main-post');
+    await main.locator('.like-label').click();
+    await expect(page.locator('ion-toast')).toContainText('like it!');
+    await expect(main.locator('.like-label')).toHaveText('13');
+    await expect(main.locator('ion-icon[name="ai-like2"]')).toBeVisible();
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'homedetFeed')) ?? '{}').records.posts[0].trimbed)
+      .toBe(13);
+    await main.locator('.save-label').click();
+    await expect(main.locator('.act.save')).toHaveClass(/pink/);
+    await main.locator('.zoom').click();
+    await expect(main.locator('.body')).toHaveCSS('font-size', '20px');
+    await screenshot(page, 'sdetail-liked-zoomed');
+    await main.locator('.zoom').click();
+    await expect(main.locator('.body')).toHaveCSS('font-size', '14px');
+  });
+});

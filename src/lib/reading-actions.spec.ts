@@ -1,0 +1,43 @@
+import { PageNav } from '../app/navigation/page-nav';
+import { FakePageNav } from '../app/navigation/page-nav.fake';
+import { FakeLoading } from '../app/loading.fake';
+import type { LoadingProvider } from '../app/loading';
+import { FakeBrowserService } from '../platform/browser/browser.fake';
+import { FakeShareService } from '../platform/share/share.fake';
+import { Store } from '../platform/store/store';
+import { FakeKeyValueStore } from '../platform/store/store.fake';
+import { PageOverlays } from './page-overlays';
+import { PageTimers } from './page-timers';
+import { ReadingActions } from './reading-actions';
+
+function actions(initial: Record<string, string> = {}) {
+  const browser = new FakeBrowserService();
+  const deps = {
+    store: new Store(new FakeKeyValueStore(initial)),
+    nav: new FakePageNav() as unknown as PageNav,
+    browser,
+    share: new FakeShareService(),
+    overlays: new PageOverlays(new FakeLoading() as unknown as LoadingProvider),
+    timers: new PageTimers(),
+  };
+  return { browser, reading: new ReadingActions(deps) };
+}
+
+describe('clicklink, the browser-opening rule', () => {
+  it.each([
+    ['other', '_blank', 'location=yes,hardwareback=yes'],
+    ['iphone', '_system', ''],
+    ['ipad', '_system', ''],
+    [undefined, '_system', ''],
+  ])('with thisDevice %s opens in %s', (device, target, options) => {
+    const { browser, reading } = actions(device === undefined ? {} : { thisDevice: device });
+    reading.clicklink('fb://profile?id=42');
+    expect(browser.opened).toEqual([{ url: 'fb://profile?id=42', target, options }]);
+  });
+
+  it.each([[''], [undefined], [null]])('does nothing for the address %j', (url) => {
+    const { browser, reading } = actions({ thisDevice: 'other' });
+    reading.clicklink(url);
+    expect(browser.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import type { Toasts } from '../app/overlay-controllers';
+import type { PageNav } from '../app/navigation/page-nav';
+import { settings } from '../app/settings';
+import type { BrowserService } from '../platform/browser/browser';
+import type { ShareService } from '../platform/share/share';
+import type { Store } from '../platform/store/store';
+import { asText } from './loose';
+import type { PageOverlays } from './page-overlays';
+import type { PageTimers } from './page-timers';
+
+/** A post whose picture is this address has none. */
+export const NO_IMAGE_URL = `${settings.siteUrl}/assets/no_image.png`;
+
+export const BODY_SIZE = '14px';
+export const ZOOMED_SIZE = '20px';
+export const PROFILE_PUSH_MS = 1000;
+export const OVERLAY_MS = 2000;
+export const TOAST_MS = 3000;
+
+/** The site page that a shared post links to. */
+export function shareLink(pid: unknown): string {
+  return `${settings.siteUrl}/author/socialshare/${asText(pid)}`;
+}
+
+/** The share text as the share sheet gets it: each apostrophe becomes a backtick. */
+export function shareMessage(text: unknown): string {
+  return asText(text).split("'").join('`');
+}
+
+/** The picture to share or draw, or none for the no-image placeholder and an empty address. */
+export function pictureOf(postimg: unknown): string | undefined {
+  const url = asText(postimg);
+  return url === '' || url === NO_IMAGE_URL ? undefined : url;
+}
+
+/**
+ * Opens an outside address: an Android phone ("other") keeps the reader in
+ * the in-app browser; iPhones, iPads and an unknown device hand it to the
+ * system, which also opens app schemes (fb://, instagram://).
+ */
+export function openOutside(browser: BrowserService, store: Store, url: unknown): void {
+  const address = asText(url);
+  if (address === '') return;
+  if (store.raw('thisDevice') === 'other') browser.open(address, '_blank', 'location=yes,hardwareback=yes');
+  else browser.open(address, '_system', '');
+}
+
+/** A short message at the bottom of the screen. */
+export async function showToast(toasts: Toasts, message: string, duration = TOAST_MS): Promise<void> {
+  try {
+    const toast = await toasts.create({ message, duration, position: 'bottom' });
+    await toast.present();
+  } catch (error) {
+    console.error('toast failed', error);
+  }
+}
+
+export interface ReadingActionsDeps {
+  store: Store;
+  nav: PageNav;
+  browser: BrowserService;
+  share: ShareService;
+  overlays: PageOverlays;
+  timers: PageTimers;
+}
+
+/**
+ * The reading controls every detail page shares: text zoom, outside
+ * addresses, share and the author profile. One instance per page; the zoom
+ * flag is the page's, not a post's.
+ */
+export class ReadingActions {
+  zoomed = false;
+
+  constructor(private readonly deps: ReadingActionsDeps) {}
+
+  /** Flips the page's zoom and sizes the given body accordingly. */
+  dozoom(body: HTMLElement | null | undefined): void {
+    this.zoomed = !this.zoomed;
+    if (body) body.style.fontSize = this.zoomed ? ZOOMED_SIZE : BODY_SIZE;
+  }
+
+  clicklink(url: unknown): void {
+    openOutside(this.deps.browser, this.deps.store, url);
+  }
+
+  getsharedata2(text: unknown, title: unknown, image: string | undefined, pid: unknown): void {
+    const overlay = this.deps.overlays.show();
+    this.deps.share
+      .share({ message: shareMessage(text), subject: asText(title), image, url: shareLink(pid) })
+      .catch(() => undefined);
+    this.deps.timers.after(OVERLAY_MS, () => this.deps.overlays.dismiss(overlay));
+  }
+
+  clickUser(uid: unknown): void {
+    const overlay = this.deps.overlays.show();
+    this.deps.timers.after(PROFILE_PUSH_MS, () => void this.deps.nav.push('Profile2Page', { uid }));
+    this.deps.timers.after(OVERLAY_MS, () => this.deps.overlays.dismiss(overlay));
+  }
+}
