@@ -89,8 +89,8 @@ test.describe('Home interactive blocks', () => {
     const buttons = home(page).locator('.opt2');
     await centre(buttons.first());
     await buttons.first().click();
-    await expect(buttons.first()).toHaveText(/^\d+ %$/);
-    await expect(buttons.last()).toHaveText(/^\d+ %$/);
+    await expect(buttons.first()).toHaveText(/^\s*\d+ %\s*$/);
+    await expect(buttons.last()).toHaveText(/^\s*\d+ %\s*$/);
     await expect(buttons.first()).toHaveClass(/pinkbg1/);
     await page.waitForTimeout(700);
     await screenshot(page, 'home-action-poll-voted');
@@ -177,9 +177,12 @@ test.describe('Home interactive blocks', () => {
     await expect(thread).toHaveCount(0);
     await expect(discussion).toBeVisible();
 
-    await discussion.locator('.act').first().click();
+    const like = discussion.locator('.act').first();
+    const before = Number((await like.innerText()).trim());
+    await like.click();
     await expect(toast(page).last()).toHaveText('liked it!');
-    await expect(discussion.locator('.act').first()).toContainText('1');
+    await expect(like).toHaveText(String(before + 1));
+    await expect(like.locator('ion-icon')).toHaveAttribute('name', 'ai-like2');
   });
 
   test('a group tile and "See all" open their pages after storing the records', async ({ page }) => {
