@@ -27,8 +27,6 @@ async function openApp101(page: Page): Promise<void> {
 }
 
 test.describe('series detail', () => {
-  test.fixme(true, "the Home card's Read, the only way to this page here, is not wired up on this branch yet");
-
   test('leaves the Home stack at its root when the reader moves to another tab', async ({ page }) => {
     await openApp101(page);
     await tab(page, 1).click();

@@ -68,7 +68,6 @@ async function loaded(initial: Record<string, string> = RETURNING) {
   const kit = homePage(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', day());
-  await kit.page.loadHandlers();
   await settle();
   kit.rest.calls.length = 0;
   kit.nav.calls.length = 0;

@@ -61,7 +61,6 @@ async function loaded(initial: Record<string, string> = RETURNING) {
   const kit = homePage(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', day());
-  await kit.page.loadHandlers();
   await settle();
   kit.page.ionViewWillEnter();
   kit.rest.calls.length = 0;

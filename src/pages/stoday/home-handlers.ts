@@ -53,10 +53,7 @@ export interface HomePageContext {
   readUser(withName: false): void;
 }
 
-/**
- * The Home tab's card actions and block handlers. They live in their own
- * chunk, loaded just after the tab is built, so the first screen comes sooner.
- */
+/** The Home tab's card actions and block handlers. */
 export class HomeHandlers {
   private readonly overlays: PageOverlays;
 

@@ -38,11 +38,8 @@ import { RatingPrompt, RatingService } from '../../platform/rating/rating';
 import { Store } from '../../platform/store/store';
 import { FeedCardComponent } from './feed-card.component';
 import { GroupSliderComponent } from './group-slider.component';
-import type { HomeHandlers } from './home-handlers';
+import { HomeHandlers } from './home-handlers';
 import { PollBlockComponent } from './poll-block.component';
-
-/** The handlers that the page hands on to its handlers chunk. */
-type HomeHandlerName = Exclude<keyof HomeHandlers, 'destroy'>;
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -141,7 +138,9 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     readonly toasts: Toasts,
     readonly browser: BrowserService,
     readonly share: ShareService,
-  ) {}
+  ) {
+    this.handlers = new HomeHandlers(this);
+  }
 
   ngOnInit(): void {
     this.pushid = '';
@@ -169,7 +168,6 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     this.getFeed(1);
     this.timers.after(RELOAD_AFTER_MS, () => this.getFeed(1));
     if (!this.store.has('groupFeed')) this.getgrpfeed();
-    this.loadHandlers().catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
@@ -180,7 +178,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.clearAll();
-    this.handlers?.destroy();
+    this.handlers.destroy();
   }
 
   /** The feed posts to draw now. */
@@ -505,78 +503,58 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- the blocks' controls: card actions and interactive blocks ----
 
-  private handlers?: HomeHandlers;
-  private handlersLoading?: Promise<HomeHandlers>;
-
-  /** Loads the handlers' chunk once; the page starts it as it is built. */
-  loadHandlers(): Promise<HomeHandlers> {
-    this.handlersLoading ??= import('./home-handlers').then(
-      (m) => (this.handlers = new m.HomeHandlers(this)),
-      (error) => {
-        // A chunk that failed to load is asked for again at the next tap.
-        this.handlersLoading = undefined;
-        throw error;
-      },
-    );
-    return this.handlersLoading;
-  }
-
-  /** Runs a handler now, or as soon as its chunk is in. */
-  private run(name: HomeHandlerName, args: unknown[]): void {
-    const call = (h: HomeHandlers) => (h[name] as (...a: unknown[]) => void)(...args);
-    if (this.handlers) call(this.handlers);
-    else this.loadHandlers().then(call, (error) => console.error('home actions unavailable', error));
-  }
+  /** The card actions and block handlers, which the controls reach through the methods below. */
+  private readonly handlers: HomeHandlers;
 
   gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
-    this.run('gotrimbe', [liked, pid, rid, list]);
+    this.handlers.gotrimbe(liked, pid, rid, list);
   }
   gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void {
-    this.run('gosave', [saved, pid, rid, spid, list]);
+    this.handlers.gosave(saved, pid, rid, spid, list);
   }
   gofollow(followed: unknown, pid: unknown, rid: unknown, list: number): void {
-    this.run('gofollow', [followed, pid, rid, list]);
+    this.handlers.gofollow(followed, pid, rid, list);
   }
   godetail(card: FeedValue): void {
-    this.run('godetail', [card]);
+    this.handlers.godetail(card);
   }
   xgodetail(aid: unknown): void {
-    this.run('xgodetail', [aid]);
+    this.handlers.xgodetail(aid);
   }
   clickUser(uid: unknown): void {
-    this.run('clickUser', [uid]);
+    this.handlers.clickUser(uid);
   }
   clicklink(url: unknown): void {
-    this.run('clicklink', [url]);
+    this.handlers.clicklink(url);
   }
   golove(n: number): void {
-    this.run('golove', [n]);
+    this.handlers.golove(n);
   }
   sharelove(): void {
-    this.run('sharelove', []);
+    this.handlers.sharelove();
   }
   moodsel(n: number): void {
-    this.run('moodsel', [n]);
+    this.handlers.moodsel(n);
   }
   gomood(): void {
-    this.run('gomood', []);
+    this.handlers.gomood();
   }
   pollc1(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
-    this.run('pollc1', [xid, id, voted, rid]);
+    this.handlers.pollc1(xid, id, voted, rid);
   }
   pollc2(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
-    this.run('pollc2', [xid, id, voted, rid]);
+    this.handlers.pollc2(xid, id, voted, rid);
   }
   gotrimbe33(liked: unknown, cid: unknown, rid: unknown): void {
-    this.run('gotrimbe33', [liked, cid, rid]);
+    this.handlers.gotrimbe33(liked, cid, rid);
   }
   gocomment(cid: unknown): void {
-    this.run('gocomment', [cid]);
+    this.handlers.gocomment(cid);
   }
   gogrp(aid: unknown): void {
-    this.run('gogrp', [aid]);
+    this.handlers.gogrp(aid);
   }
   xgoall(id: unknown): void {
-    this.run('xgoall', [id]);
+    this.handlers.xgoall(id);
   }
 }
