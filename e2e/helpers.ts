@@ -20,6 +20,12 @@ export async function setSwitches(page: Page, changes: Record<string, unknown>):
   await page.request.post('/__standin/switches', { data: JSON.stringify(changes) });
 }
 
+/** The demo member's stored record, as a log-in leaves it. */
+export const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
+
+/** A returning signed-in member: the first-launch offer is behind them. */
+export const RETURNING = { userData: MEMBER, homesignup: '"1"' };
+
 /** A guest who has had the first-launch sign-up offer already. */
 export const RETURNING_GUEST = { homesignup: '"1"' };
 

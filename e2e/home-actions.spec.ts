@@ -1,8 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { RETURNING_GUEST, openApp, screenshot, stored } from './helpers';
-
-const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
-const RETURNING = { userData: MEMBER, homesignup: '"1"' };
+import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored } from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');

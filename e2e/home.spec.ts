@@ -1,9 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { collectConsole, openApp, screenshot, setSwitches, stored, tab } from './helpers';
-
-const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
-/** A returning signed-in user: the first-launch offer is behind them. */
-const RETURNING = { userData: MEMBER, homesignup: '"1"' };
+import { MEMBER, RETURNING, collectConsole, openApp, screenshot, setSwitches, stored, tab } from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');
 

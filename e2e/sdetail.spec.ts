@@ -1,8 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { collectConsole, openApp, screenshot, stored, tab } from './helpers';
-
-const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Demo Member' } });
-const RETURNING = { userData: MEMBER, homesignup: '"1"' };
+import { RETURNING, collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
 const detail = (page: Page) => page.locator('page-sdetail');
 
@@ -18,6 +15,8 @@ async function openSeriesFromHome(page: Page): Promise<void> {
   await card.locator('.act.read').click();
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).locator('ion-title')).toHaveText('Read');
+  // The opener's overlay goes 1000 ms after the reply.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 async function openApp101(page: Page): Promise<void> {
