@@ -10,6 +10,9 @@ import { FakeKeyValueStore } from '../platform/store/store.fake';
 import { APP_LINK_ROUTES } from './app-link-routes';
 import { FALLBACK_IMAGE, MyApp } from './app.component';
 import type { Navigator } from './navigation/navigator';
+import { FakeRest } from '../testing/fake-rest';
+import { FakeLoading } from './loading.fake';
+import type { LoadingProvider } from './loading';
 
 function start(kind: FakeDeviceService['kind'], stored: Record<string, string> = {}) {
   const device = new FakeDeviceService();
@@ -28,6 +31,8 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
     new EventLoggerProvider(analytics, new FakeAppEventsService()),
     new Store(kv),
     {} as Navigator,
+    new FakeRest().client,
+    new FakeLoading() as unknown as LoadingProvider,
   );
   return { app, device, kv, analytics, links, cache, styled };
 }

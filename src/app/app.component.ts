@@ -8,7 +8,10 @@ import { DeviceService } from '../platform/device/device';
 import { ImageCacheService } from '../platform/image-cache/image-cache';
 import { StatusBarService } from '../platform/status-bar/status-bar';
 import { Store } from '../platform/store/store';
+import { RestProvider } from '../providers/rest/rest';
+import { AppLinkHandler } from './app-link-handler';
 import { APP_LINK_ROUTES } from './app-link-routes';
+import { LoadingProvider } from './loading';
 import { Navigator } from './navigation/navigator';
 import { StackDirective } from './navigation/stack.directive';
 
@@ -31,6 +34,7 @@ export class MyApp implements AfterViewInit {
   rootPage: Type<unknown> = TabsPage;
   /** The user id at start, sent by app-link requests for the rest of the run. */
   user_id: number | string = 0;
+  private readonly links: AppLinkHandler;
   @ViewChild('nav', { read: ElementRef }) nav!: ElementRef<HTMLElement>;
 
   constructor(
@@ -41,7 +45,10 @@ export class MyApp implements AfterViewInit {
     private readonly logger: EventLoggerProvider,
     private readonly store: Store,
     private readonly navigator: Navigator,
+    rest: RestProvider,
+    loading: LoadingProvider,
   ) {
+    this.links = new AppLinkHandler(rest, loading, store, navigator, () => this.user_id);
     device.ready().then(() => this.onReady());
   }
 
@@ -76,7 +83,7 @@ export class MyApp implements AfterViewInit {
   }
 
   onLinkMatch(match: AppLinkMatch): void {
-    console.log('app link', match.link.url);
+    this.links.handle(match);
   }
 
   onLinkNoMatch(link: AppLink): void {

@@ -45,6 +45,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('WelcomePage', () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage)),
   entry('Terms2Page', () => import('../pages/terms2/terms2.page').then((m) => m.Terms2Page)),
   entry('XloginPage', () => import('../pages/xlogin/xlogin.page').then((m) => m.XloginPage)),
+  entry('WriteusPage', () => import('../pages/writeus/writeus.page').then((m) => m.WriteusPage)),
 ];
 
 /**

@@ -1,0 +1,199 @@
+import { market3FromListingState } from '../lib/market3-params';
+import { PageTimers } from '../lib/page-timers';
+import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
+import { Store } from '../platform/store/store';
+import { ContactPage } from '../pages/contact/contact.page';
+import { HomePage } from '../pages/home/home.page';
+import { TabsPage } from '../pages/tabs/tabs.page';
+import { isGood } from '../providers/rest/request';
+import type { RestProvider } from '../providers/rest/rest';
+import type { ListingState } from '../providers/rest/records/market';
+import type { LoadingHandle } from './loading';
+import type { NavParams, PageRef } from './navigation/navigator';
+
+/** What the handler needs of navigation: pushes above the tab bar. */
+export interface RootNav {
+  pushRoot(page: PageRef, params?: NavParams): Promise<boolean>;
+}
+
+export interface Overlays {
+  show(): LoadingHandle;
+}
+
+type RecordKey = 'homedetFeed' | 'libdetFeed' | 'groupDetFeed' | 'commentFeed';
+
+const PUSH_AFTER = 500;
+const DISMISS_AFTER = 1000;
+
+/**
+ * The kind of a link with an id: ravod://series/123 with the path /123 is
+ * "series". The path is taken off the end, not wherever it first occurs,
+ * so an id such as "se" in ravod://series/se still gives "series".
+ */
+export function linkKind(link: AppLink): string {
+  let rest = link.url.startsWith(APP_LINK_SCHEME) ? link.url.slice(APP_LINK_SCHEME.length) : link.url;
+  if (link.path && rest.endsWith(link.path)) rest = rest.slice(0, rest.length - link.path.length);
+  return rest;
+}
+
+/** The id of a link: the path without its first slash, further slashes kept. */
+export function linkId(link: AppLink): string {
+  return link.path.replace('/', '');
+}
+
+/**
+ * Acts on matched app links: opens pages above the tab bar, prefetches the
+ * record a page reads before opening it, or leaves a request for the Home
+ * tab. Requests carry the user id read at start-up.
+ */
+export class AppLinkHandler {
+  private readonly timers = new PageTimers();
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly loading: Overlays,
+    private readonly store: Store,
+    private readonly nav: RootNav,
+    private readonly userId: () => number | string,
+  ) {}
+
+  handle(match: AppLinkMatch): void {
+    this.hostTest(match.link.host);
+    this.kindTest(match.link);
+  }
+
+  private hostTest(host: string): void {
+    switch (host) {
+      case '/terms':
+        this.push('TermsPage');
+        break;
+      case '/privacy':
+        this.push('PrivacyPage');
+        break;
+      case '/saved':
+        // The saved list has no registered name; it stays out of the first bundle.
+        import('../pages/about/about.page').then(
+          (m) => this.push(m.AboutPage),
+          (error) => console.error('saved list could not be loaded', error),
+        );
+        break;
+      case '/groups':
+        this.push(ContactPage);
+        break;
+      case '/search':
+        break;
+      case '/profile':
+        this.push(HomePage);
+        break;
+      case '/writeus':
+        this.push('WriteusPage');
+        break;
+      case '/newemail':
+        this.store.set('changeEmail', 1);
+        break;
+      case '/market':
+        this.store.set('goSectionM', 'main');
+        break;
+      case '/library':
+        this.store.set('goSectionL', 'main');
+        break;
+      case '/settings':
+        this.store.set('goSection', 'settings');
+        break;
+    }
+  }
+
+  private kindTest(link: AppLink): void {
+    const id = linkId(link);
+    const uid = this.userId();
+    switch (linkKind(link)) {
+      case 'listing': {
+        const overlay = this.loading.show();
+        this.send(
+          () => this.rest.marketdetsingle(id, uid),
+          overlay,
+          (state) =>
+            this.send(
+              () => this.rest.checkHomedetfeed2(id, uid, 0, 0),
+              overlay,
+              (reply) =>
+                this.storeAndOpen('homedetFeed', reply, overlay, () =>
+                  this.push('Market3Page', { ...market3FromListingState(state as ListingState) }),
+                ),
+            ),
+        );
+        break;
+      }
+      case 'category':
+        this.fetchAndOpen(
+          () => this.rest.checklibdet(id, uid),
+          'libdetFeed',
+          () => this.push('SliballPage', { cid: id }),
+        );
+        break;
+      case 'series':
+        this.fetchAndOpen(
+          () => this.rest.checkHomedetfeed(id, uid, 0, 0),
+          'homedetFeed',
+          () => this.push('SdetailPage', { pid: id }),
+        );
+        break;
+      case 'group':
+        this.fetchAndOpen(
+          () => this.rest.checkGroupDet(id, uid, 0, 0, 0),
+          'groupDetFeed',
+          () => {
+            this.store.set('goPage1', 'group');
+            this.store.set('goPage1ID', id);
+            this.push(TabsPage);
+          },
+        );
+        break;
+      case 'boardpost':
+        this.fetchAndOpen(
+          () => this.rest.checkCommentDet(id, uid),
+          'commentFeed',
+          () => {
+            this.store.set('goPage', 'boardpost');
+            this.store.set('goPageID', id);
+            this.push(TabsPage);
+          },
+        );
+        break;
+    }
+  }
+
+  /** One request under its own overlay. */
+  private fetchAndOpen(request: () => Promise<unknown>, key: RecordKey, open: () => void): void {
+    const overlay = this.loading.show();
+    this.send(request, overlay, (reply) => this.storeAndOpen(key, reply, overlay, open));
+  }
+
+  /** Sends a request; a failed request or a reply with an error dismisses the overlay at once. */
+  private send(request: () => Promise<unknown>, overlay: LoadingHandle, onGood: (reply: unknown) => void): void {
+    let sent: Promise<unknown>;
+    try {
+      sent = request();
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    sent.then(
+      (reply) => {
+        if (isGood(reply)) onGood(reply);
+        else void overlay.dismiss();
+      },
+      () => void overlay.dismiss(),
+    );
+  }
+
+  /** Keeps a good reply for the page, opens it 500 ms later and dismisses the overlay at 1000 ms. */
+  private storeAndOpen(key: RecordKey, reply: unknown, overlay: LoadingHandle, open: () => void): void {
+    this.store.set(key, reply);
+    this.timers.after(PUSH_AFTER, open);
+    this.timers.after(DISMISS_AFTER, () => void overlay.dismiss());
+  }
+
+  private push(page: PageRef, params?: NavParams): void {
+    this.nav.pushRoot(page, params).catch((error) => console.error('app link page could not be opened', error));
+  }
+}
