@@ -1,3 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RestProvider } from '../providers/rest/rest';
 import { AboutPage } from '../pages/about/about.page';
 import { ContactPage } from '../pages/contact/contact.page';
 import { HomePage } from '../pages/home/home.page';
@@ -198,6 +202,22 @@ describe('links that fetch first', () => {
     await flush();
     vi.advanceTimersByTime(500);
     expect(w.nav.calls[0].params).toEqual({ pid: '12/a b' });
+  });
+
+  it('an id with further slashes goes to the server as one encoded path segment', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const http = TestBed.inject(HttpTestingController);
+    const handler = new AppLinkHandler(
+      TestBed.inject(RestProvider),
+      new FakeLoading(),
+      new Store(new FakeKeyValueStore({})),
+      new FakePageNav(),
+      () => 5,
+    );
+    handler.handle(matchAppLink(APP_LINK_ROUTES, parseAppLink('ravod://group/9/x y')!)!);
+    const sent = http.expectOne(() => true);
+    expect(sent.request.url).toMatch(/\/group\/9%2Fx%20y\/5\/0\/0\/0$/);
+    http.verify();
   });
 
   it('two links in quick succession each run with their own overlay and timers', async () => {
