@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,11 +12,12 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { TabsPage } from '../tabs/tabs.page';
+import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
 
 /** Asks the server to start recovering a forgotten password for an e-mail address. */
 @Component({
   selector: 'page-forgot',
-  imports: [FormsModule, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'forgot.page.html',
   styleUrl: 'forgot.page.scss',
 })

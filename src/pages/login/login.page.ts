@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,11 +17,12 @@ import { errorText } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { ForgotPage } from '../forgot/forgot.page';
 import { HomePage } from '../home/home.page';
+import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
 
 /** The earlier, simpler log-in page; registered, though nothing opens it. */
 @Component({
   selector: 'page-login',
-  imports: [FormsModule, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
 })

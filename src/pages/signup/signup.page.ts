@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,6 +17,7 @@ import { RestProvider } from '../../providers/rest/rest';
 import { TermsPage } from '../terms/terms.page';
 import { SignInPage } from '../xlogin/sign-in-page';
 import { XloginPage } from '../xlogin/xlogin.page';
+import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
 
 /**
  * The sign-up gate, opened by name as a modal wherever a guest needs an
@@ -26,7 +26,7 @@ import { XloginPage } from '../xlogin/xlogin.page';
  */
 @Component({
   selector: 'page-signup',
-  imports: [FormsModule, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'signup.page.html',
   styleUrl: 'signup.page.scss',
 })

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,11 +19,12 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { RestProvider } from '../../providers/rest/rest';
 import { ForgotPage } from '../forgot/forgot.page';
 import { SignInPage } from './sign-in-page';
+import { SignInScreenComponent } from './sign-in-screen.component';
 
 /** Log-in to an existing account by e-mail, Facebook or Sign in with Apple. */
 @Component({
   selector: 'page-xlogin',
-  imports: [FormsModule, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'xlogin.page.html',
   styleUrl: 'xlogin.page.scss',
 })
