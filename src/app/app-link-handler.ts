@@ -1,3 +1,4 @@
+import { attempt } from '../lib/attempt';
 import { market3FromListingState } from '../lib/market3-params';
 import { PageTimers } from '../lib/page-timers';
 import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
@@ -171,13 +172,7 @@ export class AppLinkHandler {
 
   /** Sends a request; a failed request or a reply with an error dismisses the overlay at once. */
   private send(request: () => Promise<unknown>, overlay: LoadingHandle, onGood: (reply: unknown) => void): void {
-    let sent: Promise<unknown>;
-    try {
-      sent = request();
-    } catch (error) {
-      sent = Promise.reject(error);
-    }
-    sent.then(
+    attempt(request).then(
       (reply) => {
         if (isGood(reply)) onGood(reply);
         else void overlay.dismiss();

@@ -46,11 +46,6 @@ export function storeSignIn(store: Store, reply: unknown, options: { warning: bo
   if (!options.flagsFirst) flags();
 }
 
-/** Runs a request, turning a synchronous throw into a rejection. */
-export function attempt<T>(run: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(run()));
-}
-
 /** The Facebook profile of one attempt; `picture` is kept but never sent. */
 export interface FbData {
   id: string;

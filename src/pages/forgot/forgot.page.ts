@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
-import { attempt } from '../../lib/sign-in';
+import { attempt } from '../../lib/attempt';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';

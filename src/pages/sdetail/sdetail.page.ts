@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -91,6 +92,7 @@ interface Completable {
     IonRefresher,
     IonRefresherContent,
     IonIcon,
+    NgTemplateOutlet,
   ],
   templateUrl: 'sdetail.page.html',
   styleUrl: 'sdetail.page.scss',
