@@ -47,6 +47,8 @@ export interface StandinState {
   /** Messages sent through "Write for us". */
   writeus: { uid: number; txt: string }[];
   nextId: number;
+  /** Payment tokens already charged: a token pays once. */
+  paidTokens: Set<string>;
 }
 
 function fresh(): StandinState {
@@ -70,6 +72,7 @@ function fresh(): StandinState {
     pendingEmail: new Map(),
     writeus: [],
     nextId: 1000,
+    paidTokens: new Set(),
   };
 }
 

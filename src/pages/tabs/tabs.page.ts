@@ -11,10 +11,10 @@ import { Appearance, TabsHost } from '../../app/navigation/appearance';
 import { Navigator } from '../../app/navigation/navigator';
 import { StackDirective } from '../../app/navigation/stack.directive';
 import { isZero } from '../../lib/loose';
+import { loadPage } from '../../app/page-registry';
 import { Store } from '../../platform/store/store';
 import { ContactPage } from '../contact/contact.page';
 import { HomePage } from '../home/home.page';
-import { Market1Page } from '../market1/market1.page';
 import { SlibraryPage } from '../slibrary/slibrary.page';
 import { StodayPage } from '../stoday/stoday.page';
 
@@ -37,7 +37,8 @@ export class TabsPage implements AfterViewInit, TabsHost {
   tab1Root: Type<unknown> = StodayPage;
   tab2Root: Type<unknown> = SlibraryPage;
   tab3Root: Type<unknown> = ContactPage;
-  tab4Root: Type<unknown> = Market1Page;
+  /** Loaded from the registry when the tab is first selected, keeping the market out of the first bundle. */
+  tab4Root: Type<unknown> | string = 'Market1Page';
   tab5Root: Type<unknown> = HomePage;
 
   readonly tabs = [
@@ -103,7 +104,14 @@ export class TabsPage implements AfterViewInit, TabsHost {
     if (!stack || this.started.has(index)) return;
     this.started.add(index);
     const roots = [this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root, this.tab5Root];
-    this.navigator.setRoot(stack, roots[index]);
+    const root = roots[index];
+    if (typeof root !== 'string') {
+      void this.navigator.setRoot(stack, root);
+      return;
+    }
+    void loadPage(root).then((page) => {
+      if (page) void this.navigator.setRoot(stack, page);
+    });
   }
 
   select(index: number): void {

@@ -1,0 +1,90 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Toasts } from '../../app/overlay-controllers';
+import { Session } from '../../app/session';
+import { MarketCardComponent } from '../../components/market-card/market-card.component';
+import { isZero } from '../../lib/loose';
+import { market3FromPurchaseItem } from '../../lib/market3-params';
+import { MarketListActions } from '../../lib/market-actions';
+import { MarketRecordView, PurchaseItem, PurchaseMark, asMarketRecord, purchaseMark } from '../../lib/market-view';
+import { PageTimers } from '../../lib/page-timers';
+import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { Id } from '../../providers/rest/records/common';
+import { RestProvider } from '../../providers/rest/rest';
+
+/** The signed-in user's purchases, drawn once from the stored `mymarketFeed`; each card opens its listing. */
+@Component({
+  selector: 'page-market5',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MarketCardComponent],
+  templateUrl: 'market5.page.html',
+  styleUrl: 'market5.page.scss',
+})
+export class Market5Page implements OnInit, OnDestroy {
+  record: MarketRecordView<PurchaseItem> = { marketData: [] };
+  user_id: Id = 0;
+
+  private readonly timers = new PageTimers();
+  private readonly opener: PrefetchOpener;
+  private readonly actions: MarketListActions;
+
+  constructor(
+    rest: RestProvider,
+    private readonly store: Store,
+    private readonly session: Session,
+    nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    loading: LoadingProvider,
+    toasts: Toasts,
+  ) {
+    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.actions = new MarketListActions({
+      rest,
+      toasts,
+      nav,
+      opener: this.opener,
+      userId: () => this.user_id,
+      record: () => this.record,
+    });
+  }
+
+  ngOnInit(): void {
+    this.record = asMarketRecord<PurchaseItem>(this.store.get('mymarketFeed')) ?? { marketData: [] };
+    this.user_id = this.session.userId();
+  }
+
+  ionViewWillEnter(): void {
+    this.logger.logButton('0', 'Marketplace - My Purchases', '');
+  }
+
+  ngOnDestroy(): void {
+    this.opener.destroy();
+    this.timers.clearAll();
+  }
+
+  get items(): PurchaseItem[] {
+    return this.record.marketData[0]?.posts ?? [];
+  }
+  /** No section at all counts as no purchases. */
+  get noRecord(): boolean {
+    return isZero(this.record.marketData[0]?.count ?? 0);
+  }
+  purchaseMark(item: PurchaseItem): PurchaseMark {
+    return purchaseMark(item.buy, 'buy');
+  }
+  trackItem(index: number, item: PurchaseItem): unknown {
+    return item.aid ?? index;
+  }
+
+  godetail(item: PurchaseItem): void {
+    this.actions.godetail(market3FromPurchaseItem(item));
+  }
+}
