@@ -1,6 +1,6 @@
 import type { Id } from '../providers/rest/records/common';
 import type { MarketItem, MarketSection, PurchaseItem } from '../providers/rest/records/market';
-import { isOne, looseEquals } from './loose';
+import { asText } from './loose';
 
 /**
  * Narrow views of the market records (`marketFeed`, `mardetFeed`,
@@ -44,14 +44,19 @@ export function isCategory(section: MarketSection<unknown>): boolean {
   return section.name !== 'My Purchases' && section.name !== 'Featured';
 }
 
+/** A purchase or sale flag of exactly this value, as number or text; a blank is none of them. */
+export function flagIs(value: unknown, n: 0 | 1 | 2): boolean {
+  return asText(value).trim() === String(n);
+}
+
 /** The mark at the right of a card's text. */
 export type PurchaseMark = 'price' | 'red' | 'green' | 'buy' | '';
 
 /** Purchase lists show the state of the purchase: red for "0", green for "2", and, not bought, the price or "BUY". */
 export function purchaseMark(buy: unknown, notBought: 'price' | 'buy' = 'price'): PurchaseMark {
-  if (looseEquals(buy, 0)) return 'red';
-  if (looseEquals(buy, 2)) return 'green';
-  if (isOne(buy)) return notBought;
+  if (flagIs(buy, 0)) return 'red';
+  if (flagIs(buy, 2)) return 'green';
+  if (flagIs(buy, 1)) return notBought;
   return '';
 }
 

@@ -165,7 +165,7 @@ describe('Market1Page', () => {
       [{ lock: '0' }, true],
       [{ lock: 1 }, true],
       [{ lock: '2' }, false],
-      [{ lock: undefined }, false],
+      [{ lock: '' }, false],
     ])('a slider entry with %o shows its picture: %s', (fields, shown) => {
       const page = build(pageKit());
       expect(page.hasPicture(item(1, 2, 0, fields) as never)).toBe(shown);

@@ -13,7 +13,7 @@ import { Session } from '../../app/session';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
-import { isOne, isZero, looseEquals } from '../../lib/loose';
+import { isOne, isZero } from '../../lib/loose';
 import { market3FromMarketItem } from '../../lib/market3-params';
 import { MarketListActions } from '../../lib/market-actions';
 import {
@@ -24,6 +24,7 @@ import {
   asMarketRecord,
   checkoutFromMarketItem,
   defaultMarketFeed,
+  flagIs,
   isCategory,
   purchaseMark,
 } from '../../lib/market-view';
@@ -147,7 +148,7 @@ export class Market1Page implements OnInit, OnDestroy {
   }
   /** A slider picture shows only for a lock of 0 or 1. */
   hasPicture(item: MarketItem): boolean {
-    return looseEquals(item.lock, 0) || looseEquals(item.lock, 1);
+    return flagIs(item.lock, 0) || flagIs(item.lock, 1);
   }
   isLocked(item: MarketItem): boolean {
     return isOne(item.lock);

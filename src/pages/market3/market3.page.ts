@@ -22,7 +22,8 @@ import { ActionBarComponent } from '../../components/action-bar/action-bar.compo
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
 import { markLiked } from '../../lib/item-actions';
-import { asText, isOne, looseEquals, toCount, toNumber } from '../../lib/loose';
+import { asText, isOne, toCount, toNumber } from '../../lib/loose';
+import { flagIs } from '../../lib/market-view';
 import type { CheckoutParams } from '../../lib/market-view';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
@@ -183,18 +184,18 @@ export class Market3Page implements OnInit, OnDestroy {
     return pictureOf(entry.postimg);
   }
   get notBought(): boolean {
-    return isOne(this.buy);
+    return flagIs(this.buy, 1);
   }
   /** "0" offers the purchase button, "1" shows "SOLD OUT", anything else neither. */
   get onSale(): boolean {
-    return looseEquals(this.soldout, 0);
+    return flagIs(this.soldout, 0);
   }
   get soldOut(): boolean {
-    return isOne(this.soldout);
+    return flagIs(this.soldout, 1);
   }
   get statusDot(): 'red' | 'green' | '' {
-    if (looseEquals(this.buy, 0)) return 'red';
-    if (looseEquals(this.buy, 2)) return 'green';
+    if (flagIs(this.buy, 0)) return 'red';
+    if (flagIs(this.buy, 2)) return 'green';
     return '';
   }
   get liked(): boolean {
