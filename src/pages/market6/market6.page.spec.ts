@@ -61,7 +61,7 @@ describe('Market6Page', () => {
     expect(kit.loading.open).toBe(0);
     expect(el.querySelector('.number')!.textContent).toBe('RV-2001');
     expect(el.querySelector('.text')!.textContent!.replace(/\s+/g, ' ')).toContain(
-      'session. will email you at demo@ravod.test',
+      'sessions. will email you at demo@ravod.test',
     );
     expect(el.querySelector('a.provider')!.getAttribute('href')).toBeNull();
     expect(el.querySelector('a.support')!.getAttribute('href')).toBe('mailto:support@ravod.invalid');
