@@ -649,6 +649,28 @@ describe('the stand-in answers the app', () => {
       check(good(await rest.getauth(22)), { name: 'text', email: 'text' });
       assert.equal(good(await rest.marketdetsingle(604, 7)).buy, '0');
     });
+
+    it('charges a payment token once, numbers a purchase apart from the fixtures, and keeps listing likes', async () => {
+      const form = { contactemail: DEMO_EMAIL };
+      const first = good(await rest.dobuystripe('tok_once', 601, 7, '45', 'Stripe', form));
+      assert.notEqual(first.cid, 'RV-1001');
+      const again = await rest.dobuystripe('tok_once', 602, 7, '60', 'Stripe', form);
+      failed(again);
+      assert.equal(good(await rest.marketpurch(7)).marketData[0].posts.filter((p) => p.aid === 602).length, 0);
+
+      await rest.checkHomedetfeed2(602, 7, 1, 0);
+      await rest.checkTrimbefeed(604, 7, 1);
+      const items = good(await rest.checkmarket(7)).marketData.flatMap((s) => s.posts);
+      for (const aid of [602, 604]) {
+        const liked = items.filter((p) => p.aid === aid);
+        assert.ok(
+          liked.length > 0 && liked.every((p) => p.trimbedby === '1' && p.trimbedcss === 'pink'),
+          `${aid} liked`,
+        );
+      }
+      const bought = good(await rest.checkmarket(7)).marketData[0].posts.map((p) => p.aid);
+      assert.deepEqual(bought.sort(), [601, 605]);
+    });
   });
 
   it('serves the fixture pictures and nothing outside their folder', async () => {
