@@ -45,15 +45,7 @@ function feed(mark = 'server') {
 }
 
 function build(kit: PageKit) {
-  return new Market1Page(
-    kit.as.rest,
-    kit.store,
-    kit.session,
-    kit.as.nav,
-    kit.logger,
-    kit.as.loading,
-    kit.as.toasts,
-  );
+  return new Market1Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading, kit.as.toasts);
 }
 
 /** A page built and given its first good load. */
@@ -204,7 +196,10 @@ describe('Market1Page', () => {
       const { kit, page } = await loaded();
       page.gotrimbe(page.featured[0]);
       page.getFeed(7);
-      kit.rest.reply('checkmarket', good({ marketData: [feed().marketData[0], { ...feed().marketData[1], posts: [] }] }));
+      kit.rest.reply(
+        'checkmarket',
+        good({ marketData: [feed().marketData[0], { ...feed().marketData[1], posts: [] }] }),
+      );
       await flush();
       kit.rest.reply('checkTrimbefeed', good());
       await flush();
@@ -295,7 +290,14 @@ describe('Market1Page', () => {
         {
           op: 'openModal',
           page: 'Market4Page',
-          params: { pid: 603, amount: '45', img: '/media/603.svg', descr: 'Dr. Sam Hale', serie: 'Listing 603', eid: 21 },
+          params: {
+            pid: 603,
+            amount: '45',
+            img: '/media/603.svg',
+            descr: 'Dr. Sam Hale',
+            serie: 'Listing 603',
+            eid: 21,
+          },
         },
       ]);
       vi.advanceTimersByTime(0);

@@ -172,7 +172,8 @@ describe('Market3Page', () => {
 
     it("takes the provider from the listing when opened from an author's services without one", () => {
       const kit = pageKit({ userData: MEMBER, homedetFeed: listing({ uid: 22 }) });
-      const { eid: _eid, trimbed: _t, trimbedby: _b, trimbedcss: _c, ...withoutProvider } = PARAMS;
+      const withoutProvider: Record<string, unknown> = { ...PARAMS };
+      for (const key of ['eid', 'trimbed', 'trimbedby', 'trimbedcss']) delete withoutProvider[key];
       const page = build(kit, withoutProvider);
       page.payment(page.entries[0]);
       expect(kit.nav.calls[0].params).toMatchObject({ eid: 22 });
