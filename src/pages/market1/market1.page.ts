@@ -30,7 +30,7 @@ import {
 } from '../../lib/market-view';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { completeRefresherAfter } from '../../lib/refresher';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -39,10 +39,6 @@ import { RestProvider } from '../../providers/rest/rest';
 
 export const RELOAD_AFTER_MS = 3_600_000;
 export const REFRESH_COMPLETE_MS = 2000;
-
-interface Completable {
-  complete(): unknown;
-}
 
 /** The Market tab: featured listings and category sliders under "All", the user's purchases under "My Purchases". */
 @Component({
@@ -71,7 +67,6 @@ export class Market1Page implements OnInit, OnDestroy {
 
   private readonly timers = new PageTimers();
   private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
   private readonly gate: GuestGate;
   private readonly actions: MarketListActions;
 
@@ -85,13 +80,14 @@ export class Market1Page implements OnInit, OnDestroy {
     toasts: Toasts,
   ) {
     this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
     this.gate = new GuestGate(nav, session);
     this.actions = new MarketListActions({
       rest,
       toasts,
       nav,
-      opener: this.opener,
+      store,
+      loading,
+      timers: this.timers,
       userId: () => this.user_id,
       record: () => this.marketFeed,
     });
@@ -117,7 +113,7 @@ export class Market1Page implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.clearAll();
-    this.opener.destroy();
+    this.actions.destroy();
     this.overlays.dismissAll();
   }
 
@@ -184,10 +180,7 @@ export class Market1Page implements OnInit, OnDestroy {
 
   doRefresh(event: unknown): void {
     this.getFeed(this.user_id);
-    const target = (event as { target?: Partial<Completable> } | null)?.target;
-    this.timers.after(REFRESH_COMPLETE_MS, () => {
-      if (typeof target?.complete === 'function') target.complete();
-    });
+    completeRefresherAfter(this.timers, event, REFRESH_COMPLETE_MS);
   }
 
   // ---- card and slider actions ----
@@ -201,7 +194,7 @@ export class Market1Page implements OnInit, OnDestroy {
   }
 
   goall(id: Id): void {
-    this.opener.open({
+    this.actions.opener.open({
       request: () => this.rest.checkmardet(id, this.user_id),
       key: 'mardetFeed',
       open: () => this.nav.push('Market2Page'),
@@ -215,7 +208,7 @@ export class Market1Page implements OnInit, OnDestroy {
    */
   gocheckout(item: MarketItem): void {
     if (this.gate.action({ onClose: (user) => (this.user_id = user.user_id) })) return;
-    this.opener.open({
+    this.actions.opener.open({
       request: () => this.rest.checkmarketSingle(item.aid),
       open: () =>
         this.nav.openModal('Market4Page', { ...checkoutFromMarketItem(item) }, () => {

@@ -15,7 +15,6 @@ import { market3FromMarketItem } from '../../lib/market3-params';
 import { MarketListActions } from '../../lib/market-actions';
 import { MarketItem, MarketRecordView, PurchaseMark, asMarketRecord, purchaseMark } from '../../lib/market-view';
 import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -33,7 +32,6 @@ export class Market2Page implements OnInit, OnDestroy {
   user_id: Id = 0;
 
   private readonly timers = new PageTimers();
-  private readonly opener: PrefetchOpener;
   private readonly actions: MarketListActions;
 
   constructor(
@@ -45,12 +43,13 @@ export class Market2Page implements OnInit, OnDestroy {
     loading: LoadingProvider,
     toasts: Toasts,
   ) {
-    this.opener = new PrefetchOpener(store, loading, this.timers);
     this.actions = new MarketListActions({
       rest,
       toasts,
       nav,
-      opener: this.opener,
+      store,
+      loading,
+      timers: this.timers,
       userId: () => this.user_id,
       record: () => this.mardetFeed,
     });
@@ -68,7 +67,7 @@ export class Market2Page implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.opener.destroy();
+    this.actions.destroy();
     this.timers.clearAll();
   }
 

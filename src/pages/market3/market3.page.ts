@@ -17,7 +17,6 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
-import { settings } from '../../app/settings';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
@@ -28,6 +27,8 @@ import type { CheckoutParams } from '../../lib/market-view';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
+import { completeRefresherAfter } from '../../lib/refresher';
+import { trustedEmbed } from '../../lib/video-embed';
 import { BrowserService } from '../../platform/browser/browser';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
 import { ShareService } from '../../platform/share/share';
@@ -42,8 +43,6 @@ import { RestProvider } from '../../providers/rest/rest';
 addIcons({ 'globe-outline': globeOutline, 'logo-instagram': logoInstagram });
 
 export const REFRESH_COMPLETE_MS = 2000;
-/** Only ids of this shape are appended to the embed prefix. */
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 /** A listing entry as the page draws it; the record comes from the server, so every field may be missing. */
 export type ListingEntryView = Partial<Record<keyof ListingEntry, unknown>>;
@@ -65,10 +64,6 @@ export function asListing(value: unknown): ListingView | undefined {
 
 function idOf(value: unknown): PathValue {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-interface Completable {
-  complete(): unknown;
 }
 
 /** One marketplace listing: its media, like bar, description and buy button or the purchase, and its provider. */
@@ -148,7 +143,7 @@ export class Market3Page implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.user_id = this.session.userId();
     this.logger.logButton('0', `Marketplace - ${asText(this.entries[0]?.seriename)}`, '');
-    const video = this.embed(this.entries[0]?.youtube);
+    const video = trustedEmbed(this.sanitizer, this.entries[0]?.youtube);
     if (video) this.trustedVideoUrl = video;
   }
 
@@ -167,12 +162,6 @@ export class Market3Page implements OnInit, OnDestroy {
   get provider(): unknown {
     const given = asText(this.eid);
     return given !== '' ? this.eid : this.entries[0]?.uid;
-  }
-
-  private embed(id: unknown): SafeResourceUrl | undefined {
-    const text = asText(id);
-    if (!VIDEO_ID.test(text)) return undefined;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(settings.videoEmbedPrefix + text);
   }
 
   // ---- drawing helpers ----
@@ -223,10 +212,7 @@ export class Market3Page implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    const target = (event as { target?: Partial<Completable> } | null)?.target;
-    this.timers.after(REFRESH_COMPLETE_MS, () => {
-      if (typeof target?.complete === 'function') target.complete();
-    });
+    completeRefresherAfter(this.timers, event, REFRESH_COMPLETE_MS);
   }
 
   // ---- like ----
