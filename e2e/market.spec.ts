@@ -233,9 +233,28 @@ test.describe('listing, checkout and confirmation', () => {
     await page.locator('page-market4').getByRole('button', { name: 'Pay with the wallet' }).click();
     const sheet = page.locator('ion-alert.wallet-sheet');
     await expect(sheet).toContainText('Service Calm mornings coaching by Dr. Sam Hale via Ravod.: 45 USD');
+    await expect(sheet.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await screenshot(page, 'checkout-wallet-sheet');
     await sheet.getByRole('button', { name: 'Pay' }).click();
     await expect(page.locator('page-market6 .done')).toHaveText('PURCHASE COMPLETED');
     await expect(sheet).toHaveCount(0);
+  });
+
+  test('a listing opened by a link is bought above the tab bar, and the confirmation closes back to it', async ({
+    page,
+  }) => {
+    await openApp(page, BUYER, { query: '?link=ravod%3A%2F%2Flisting%2F602' });
+    const detail = page.locator('page-market3');
+    await expect(detail.locator('.title')).toContainText('Career change call');
+    await noOverlay(page);
+    await detail.getByRole('button', { name: 'ADD TO CART $60' }).click();
+    await fillCard(page, '5555555555554444');
+    await page.locator('page-market4').getByRole('button', { name: 'PAY NOW' }).click();
+    const confirmation = page.locator('page-market6');
+    await expect(confirmation.locator('.text')).toContainText('Theo Grant will email you');
+    await confirmation.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('page-market6')).toHaveCount(0);
+    await expect(page.locator('page-market3')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 });

@@ -87,6 +87,10 @@ export class Navigator {
     return this.appearance.stackKind(stack)?.kind === 'modal';
   }
 
+  isRootStack(stack: HTMLElement): boolean {
+    return this.appearance.stackKind(stack)?.kind === 'root';
+  }
+
   closeModal(stack: HTMLElement, data?: unknown): Promise<boolean> {
     const modal = stack.closest('ion-modal') as (HTMLElement & { dismiss(d?: unknown): Promise<boolean> }) | null;
     return modal ? modal.dismiss(data) : Promise.resolve(false);

@@ -5,6 +5,7 @@ export class FakePageNav {
   readonly calls: { op: string; page?: PageRef; params?: NavParams }[] = [];
   private lastClose?: (data?: unknown) => void;
   inModal = false;
+  aboveTabs = false;
   /** What `canGoBack` answers: true for a page pushed onto a stack, false for a stack's root. */
   pageBeneath = false;
 

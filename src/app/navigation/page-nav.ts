@@ -44,6 +44,10 @@ export class PageNav {
   get inModal(): boolean {
     return this.navigator.isModalStack(this.stack);
   }
+  /** True when this page's stack is the root one, above the tab bar (a page an app link opened). */
+  get aboveTabs(): boolean {
+    return this.navigator.isRootStack(this.stack);
+  }
 }
 
 export type { Type };

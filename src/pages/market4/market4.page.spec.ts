@@ -5,7 +5,9 @@ import { FakeCardPaymentsService } from '../../platform/card-payments/card-payme
 import { FakeWalletService } from '../../platform/wallet/wallet.fake';
 import { RestProvider } from '../../providers/rest/rest';
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { CardPaymentsService } from '../../platform/card-payments/card-payments';
+import { WalletService } from '../../platform/wallet/wallet';
 import { Market4Page, walletRequest } from './market4.page';
 
 const PARAMS = {
@@ -293,6 +295,24 @@ describe('Market4Page', () => {
       expect(written.filter((w) => w.includes(secret))).toEqual([]);
     }
     spies.forEach((s) => s.mockRestore());
+  });
+
+  it.each([
+    ['an iPhone', 'iphone' as const, true],
+    ['Android', 'android' as const, false],
+  ])('on %s draws the wallet button and the terms sentence: %s', (_name, kind, shown) => {
+    vi.useRealTimers();
+    const kit = pageKit({ userData: MEMBER });
+    kit.device.kind = kind;
+    const fixture = renderPage(Market4Page, kit, PARAMS, [
+      { provide: CardPaymentsService, useValue: new FakeCardPaymentsService() },
+      { provide: WalletService, useValue: new FakeWalletService() },
+    ]);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(!!el.querySelector('.wallet')).toBe(shown);
+    expect(!!el.querySelector('.agree')).toBe(shown);
+    expect(el.querySelector('.or')!.textContent).toBe(shown ? 'or use credit card' : 'Credit card');
+    expect(el.querySelector('.due')!.textContent).toBe('Due: $45');
   });
 
   it('opens the terms and the privacy texts', () => {
