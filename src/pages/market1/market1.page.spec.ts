@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
 import { Market1Page, RELOAD_AFTER_MS } from './market1.page';
 
 /** A market item as the server sends it, at position `rid` of section `srid`. */
@@ -339,6 +339,67 @@ describe('Market1Page', () => {
       expect(stop).toHaveBeenCalled();
       expect(kit.rest.ops()).toContain('checkHomedetfeed2');
       expect(kit.rest.ops()).not.toContain('checkmarketSingle');
+    });
+  });
+
+  describe('drawing', () => {
+    function render() {
+      vi.useRealTimers();
+      const record = feed();
+      // One category entry with a time left and one with the price band.
+      record.marketData[2].posts = [item(603, 2, 0, { timeleft: '2 spots left' }), item(606, 2, 1, { lock: '0' })];
+      const kit = pageKit({ userData: MEMBER, marketFeed: JSON.stringify(record) });
+      const fixture = renderPage(Market1Page, kit);
+      const page = fixture.componentInstance;
+      const open = vi.spyOn(page, 'godetail').mockImplementation(() => undefined);
+      const checkout = vi.spyOn(page, 'gocheckout').mockImplementation(() => undefined);
+      return { fixture, el: fixture.nativeElement as HTMLElement, open, checkout };
+    }
+
+    it('draws the featured cards with their price, then each category in capitals with its slider', () => {
+      const { el } = render();
+      expect([...el.querySelectorAll('.featured .price')].map((p) => p.textContent)).toEqual(['$45', '$45']);
+      expect([...el.querySelectorAll('.category h2')].map((h) => h.textContent)).toEqual(['COACHING', 'WORKSHOPS']);
+      expect(el.querySelectorAll('.category')[0].querySelectorAll('.entry')).toHaveLength(2);
+      expect(el.querySelectorAll('.category')[0].querySelector('.entry .lock')).not.toBeNull();
+      expect(
+        el.querySelectorAll('.category')[0].querySelectorAll('.entry')[1].querySelector('.band')!.textContent,
+      ).toBe('$45');
+    });
+
+    it('runs one action per tap on a slider entry', () => {
+      const { el, open, checkout } = render();
+      const [timed, priced] = [...el.querySelectorAll<HTMLElement>('.category')[0].querySelectorAll('.entry')];
+      timed.querySelector<HTMLElement>('.entry-img')!.click();
+      expect([checkout.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+      timed.querySelector<HTMLElement>('.caption')!.click();
+      timed.querySelector<HTMLElement>('.lock')!.click();
+      expect(open).toHaveBeenCalledTimes(2);
+      priced.querySelector<HTMLElement>('.caption')!.click();
+      priced.querySelector<HTMLElement>('.band')!.click();
+      expect(open).toHaveBeenCalledTimes(2);
+      priced.querySelector<HTMLElement>('.entry-img')!.click();
+      expect(open).toHaveBeenCalledTimes(3);
+      expect(checkout).toHaveBeenCalledTimes(1);
+    });
+
+    it('switches to "My Purchases" with its marks, and shows "No Record" for none', () => {
+      const { fixture, el } = render();
+      const tabs = [...el.querySelectorAll<HTMLElement>('[role="tab"]')];
+      expect(tabs.map((t) => t.textContent!.trim())).toEqual(['All', 'My Purchases']);
+      tabs[1].click();
+      fixture.detectChanges();
+      expect(el.querySelectorAll('ravod-market-card')).toHaveLength(1);
+      expect(el.querySelector('ravod-market-card .dot.green')).not.toBeNull();
+      expect(el.textContent).not.toContain('No Record');
+      fixture.componentInstance.marketFeed.marketData[0] = {
+        name: 'My Purchases',
+        id: 'unlocked',
+        count: '0',
+        posts: [],
+      };
+      fixture.detectChanges();
+      expect(el.querySelector('.no-record')!.textContent).toBe('No Record');
     });
   });
 });
