@@ -107,12 +107,8 @@ describe('Market5Page', () => {
     const fixture = renderPage(Market5Page, kit);
     const el = fixture.nativeElement as HTMLElement;
     const cards = [...el.querySelectorAll('ravod-market-card')];
-    expect(
-      cards.map(
-        (c) =>
-          c.querySelector('.dot, .price')!.className.replace(/^(dot|price) ?/, '') || c.textContent!.includes('BUY'),
-      ),
-    ).toEqual(['green', 'red', true]);
+    const mark = (c: Element) => c.querySelector('.dot')?.classList[1] ?? c.querySelector('.price')?.textContent;
+    expect(cards.map(mark)).toEqual(['green', 'red', 'BUY']);
     expect(el.textContent).not.toContain('$15');
     const open = vi.spyOn(fixture.componentInstance, 'godetail').mockImplementation(() => undefined);
     (cards[0].querySelector('.like') as HTMLElement).click();
