@@ -17,6 +17,8 @@ import {
   person,
   shareSocialOutline,
   storefront,
+  searchOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /** The app's own icon names, drawn with ionicons. */
@@ -34,6 +36,8 @@ const NAMED: Record<string, string> = {
   'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  'ai-trash': trashOutline,
+  'ai-find': searchOutline,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,

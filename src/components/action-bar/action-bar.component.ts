@@ -2,8 +2,12 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { asText, toNumber } from '../../lib/loose';
 
-/** The actions a bar can offer, drawn in this order. */
-export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read';
+/**
+ * The actions a bar can offer, drawn in the order given: `delete` removes,
+ * `plus` is the plus mark of an item that cannot be saved, `note` shows the
+ * `note` text in place of an action.
+ */
+export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read' | 'delete' | 'plus' | 'note';
 
 /** "Like" for no likes (or a count that does not read as a number), else the count as sent. */
 export function likeLabel(count: unknown): string {
@@ -24,17 +28,24 @@ export function likeLabel(count: unknown): string {
     @for (action of actions; track action) {
       @switch (action) {
         @case ('like') {
-          <button
-            type="button"
-            class="act like"
-            [class.on]="liked"
-            [attr.aria-pressed]="liked"
-            [attr.aria-label]="liked ? 'Liked, ' + label : label === 'Like' ? 'Like' : 'Like, ' + label"
-            (click)="like.emit()"
-          >
-            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
-            ><span class="label">{{ label }}</span>
-          </button>
+          @if (likeReadOnly) {
+            <span class="act like shown" [class.on]="liked" role="img" [attr.aria-label]="likeName">
+              <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+              ><span class="label" aria-hidden="true">{{ label }}</span>
+            </span>
+          } @else {
+            <button
+              type="button"
+              class="act like"
+              [class.on]="liked"
+              [attr.aria-pressed]="liked"
+              [attr.aria-label]="likeName"
+              (click)="like.emit()"
+            >
+              <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+              ><span class="label">{{ label }}</span>
+            </button>
+          }
         }
         @case ('follow') {
           <button
@@ -57,6 +68,17 @@ export function likeLabel(count: unknown): string {
             <ion-icon name="ai-arrow" aria-hidden="true"></ion-icon><span class="label">Share</span>
           </button>
         }
+        @case ('delete') {
+          <button type="button" class="act delete" (click)="remove.emit()">
+            <ion-icon name="ai-trash" aria-hidden="true"></ion-icon><span class="label">Delete</span>
+          </button>
+        }
+        @case ('plus') {
+          <span class="act plus"><ion-icon name="ai-pluss" aria-hidden="true"></ion-icon></span>
+        }
+        @case ('note') {
+          <span class="act note">{{ note }}</span>
+        }
         @case ('read') {
           <button type="button" class="act read" (click)="read.emit()">
             <ion-icon name="ai-book" aria-hidden="true"></ion-icon><span class="label">Read</span>
@@ -75,14 +97,24 @@ export class ActionBarComponent {
   @Input() liked = false;
   @Input() saved = false;
   @Input() followed = false;
+  /** The like is shown (icon and count) but not offered. */
+  @Input() likeReadOnly = false;
+  /** The text of a `note` action. */
+  @Input() note = '';
 
   @Output() readonly like = new EventEmitter<void>();
   @Output() readonly follow = new EventEmitter<void>();
   @Output() readonly save = new EventEmitter<void>();
   @Output() readonly share = new EventEmitter<void>();
   @Output() readonly read = new EventEmitter<void>();
+  @Output() readonly remove = new EventEmitter<void>();
 
   get label(): string {
     return likeLabel(this.likes);
+  }
+
+  get likeName(): string {
+    const label = this.label;
+    return this.liked ? 'Liked, ' + label : label === 'Like' ? 'Like' : 'Like, ' + label;
   }
 }
