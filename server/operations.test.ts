@@ -466,6 +466,29 @@ describe('the stand-in answers the app', () => {
       assert.equal(removed.rec.saved_total, list.records.posts.length - 1);
     });
 
+    it('shows saves made elsewhere in the saved list, keeps notes per post, and refuses a guest', async () => {
+      const category = good(await rest.checklibdet(2, 7));
+      const card = category.libraryData[0].posts.find((p) => p.aid === 203)!;
+      assert.equal(card.savedby, '0');
+      good(await rest.checkHomedetfeed(card.aid, 7, 0, card.sid));
+      assert.equal(good(await rest.checklibdet(2, 7)).libraryData[0].posts.find((p) => p.aid === 203)!.savedby, '1');
+      assert.ok(good(await rest.checksavedfeed(7, 0)).records.posts.some((p) => p.pid === 203));
+      // A "|" typed in a note travels like a line break and comes back as one.
+      const piped = good(await rest.updComment({ comment: 'a|b' }, 203, 7, 0, 0));
+      assert.equal(piped.records.posts[0].comment, 'a<br>b');
+      const cleared = good(await rest.updComment({ comment: '' }, 203, 7, 0, 0));
+      assert.equal(cleared.records.posts[0].comment, '');
+      assert.equal(
+        good(await rest.checkSaveddetfeed(102, 7, 0, 0)).records.posts[0].comment,
+        'Before the alarm.<br>Not after.',
+      );
+      const liked = good(await rest.checkSaveddetfeed(102, 7, 1, 0)).records.posts[0];
+      assert.equal(liked.trimbedby, '1');
+      assert.equal(good(await rest.checksavedfeed(7, 0)).records.posts.find((p) => p.pid === 102)!.trimbedcss, 'pink');
+      failed(await rest.checksavedfeed(0, 0));
+      failed(await rest.updComment({ comment: 'x' }, 102, 0, 0, 0));
+    });
+
     it('gives the library and one category', async () => {
       const library = good(await rest.checklibrary(7));
       assert.equal(library.libraryData.length, 3);
