@@ -10,13 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { GUEST, Session, SessionUser } from '../../app/session';
+import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
 import { asId } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { prOneSignal } from '../../lib/push-registration';
 import { completeRefresh } from '../../lib/refresher';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
@@ -42,6 +41,7 @@ export const REFRESH_COMPLETE_MS = 2000;
     IonRefresher,
     IonRefresherContent,
     ActionBarComponent,
+    PostCardComponent,
   ],
   templateUrl: 'about.page.html',
   styleUrl: 'about.page.scss',
@@ -52,10 +52,8 @@ export class AboutPage implements OnInit, OnDestroy {
   showEmpty = false;
   user: SessionUser = GUEST;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
+  private readonly upkeep: PageUpkeep;
   private readonly gate: GuestGate;
-  private readonly opener: PrefetchOpener;
   /** List requests are numbered as sent; a reply older than the one shown is dropped. */
   private sent = 0;
   private shown = 0;
@@ -70,9 +68,8 @@ export class AboutPage implements OnInit, OnDestroy {
     private readonly push: PushService,
     loading: LoadingProvider,
   ) {
-    this.overlays = new PageOverlays(loading);
+    this.upkeep = new PageUpkeep(store, loading);
     this.gate = new GuestGate(nav, session);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
   }
 
   ngOnInit(): void {
@@ -103,15 +100,13 @@ export class AboutPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.opener.destroy();
-    this.timers.clearAll();
-    this.overlays.dismissAll();
+    this.upkeep.release();
   }
 
   getFeed(uid: unknown): void {
-    const overlay = this.overlays.show();
+    const overlay = this.upkeep.overlays.show();
     this.sendList(() => this.rest.checksavedfeed(asId(uid), 0));
-    this.overlays.dismiss(overlay);
+    this.upkeep.overlays.dismiss(overlay);
   }
 
   doRefresh(event: unknown): void {
@@ -122,17 +117,17 @@ export class AboutPage implements OnInit, OnDestroy {
       this.user = user;
       this.sendList(() => this.rest.checksavedfeed(user.user_id, 0));
     }
-    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
+    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
   }
 
   removeItem(pid: unknown): void {
-    const overlay = this.overlays.show();
+    const overlay = this.upkeep.overlays.show();
     this.sendList(() => this.rest.checksavedfeed(this.user.user_id, asId(pid)));
-    this.overlays.dismiss(overlay);
+    this.upkeep.overlays.dismiss(overlay);
   }
 
   godetail(pid: unknown): void {
-    this.opener.open({
+    this.upkeep.opener.open({
       request: () => this.rest.checkSaveddetfeed(asId(pid), this.user.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => void this.nav.push('SavedetPage', { pid }),

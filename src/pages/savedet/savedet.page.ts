@@ -17,8 +17,7 @@ import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { asId, asText, isOne } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
 import { BrowserService } from '../../platform/browser/browser';
 import { ShareService } from '../../platform/share/share';
@@ -59,8 +58,7 @@ export class SavedetPage implements OnInit, OnDestroy {
   /** The note being edited; only the member's typing changes it once the page is built. */
   readonly postData: NoteRecord & { comment: string } = { comment: '' };
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
+  private readonly upkeep: PageUpkeep;
   private readonly actions: ReadingActions;
   private releaseTabSelected?: Unsubscribe;
 
@@ -77,8 +75,9 @@ export class SavedetPage implements OnInit, OnDestroy {
     browser: BrowserService,
     share: ShareService,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.actions = new ReadingActions({ store, nav, browser, share, overlays: this.overlays, timers: this.timers });
+    this.upkeep = new PageUpkeep(store, loading);
+    const { overlays, timers } = this.upkeep;
+    this.actions = new ReadingActions({ store, nav, browser, share, overlays, timers });
   }
 
   ngOnInit(): void {
@@ -93,8 +92,7 @@ export class SavedetPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.releaseTabSelected?.();
     this.releaseTabSelected = undefined;
-    this.timers.clearAll();
-    this.overlays.dismissAll();
+    this.upkeep.release();
   }
 
   get posts(): SavedPostView[] {

@@ -9,13 +9,12 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { GUEST, Session, SessionUser } from '../../app/session';
+import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { markLiked, markSaved } from '../../lib/item-actions';
 import { asId, asText, isOne, looseEquals } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { showToast } from '../../lib/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -29,7 +28,16 @@ export const SAVE_OVERLAY_MS = 2000;
 /** Every post of one library category, each with like, save and read. */
 @Component({
   selector: 'page-sliball',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ActionBarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ActionBarComponent,
+    PostCardComponent,
+  ],
   templateUrl: 'sliball.page.html',
   styleUrl: 'sliball.page.scss',
 })
@@ -42,9 +50,7 @@ export class SliballPage implements OnInit, OnDestroy {
   /** Posts liked and saved on this page, by `aid`, so a re-read of the stored list keeps them. */
   private readonly likedHere = new Set<string>();
   private readonly savedHere = new Set<string>();
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
+  private readonly upkeep: PageUpkeep;
 
   constructor(
     private readonly rest: RestProvider,
@@ -55,8 +61,7 @@ export class SliballPage implements OnInit, OnDestroy {
     private readonly toasts: Toasts,
     loading: LoadingProvider,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.upkeep = new PageUpkeep(store, loading);
   }
 
   ngOnInit(): void {
@@ -81,9 +86,7 @@ export class SliballPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.opener.destroy();
-    this.timers.clearAll();
-    this.overlays.dismissAll();
+    this.upkeep.release();
   }
 
   get posts(): CategoryPostView[] {
@@ -120,24 +123,24 @@ export class SliballPage implements OnInit, OnDestroy {
       void showToast(this.toasts, 'already saved');
       return;
     }
-    const overlay = this.overlays.show();
+    const overlay = this.upkeep.overlays.show();
     attempt(() => this.rest.checkHomedetfeed(asId(post['aid']), this.user.user_id, 0, asId(post['sid']))).then(
       (reply) => {
         if (!isGood(reply)) {
-          this.overlays.dismiss(overlay);
+          this.upkeep.overlays.dismiss(overlay);
           return;
         }
         markSaved(post);
         this.savedHere.add(asText(post['aid']));
         void showToast(this.toasts, 'saved it');
-        this.timers.after(SAVE_OVERLAY_MS, () => this.overlays.dismiss(overlay));
+        this.upkeep.timers.after(SAVE_OVERLAY_MS, () => this.upkeep.overlays.dismiss(overlay));
       },
-      () => this.overlays.dismiss(overlay),
+      () => this.upkeep.overlays.dismiss(overlay),
     );
   }
 
   godetail(pid: unknown): void {
-    this.opener.open({
+    this.upkeep.opener.open({
       request: () => this.rest.checkHomedetfeed(asId(pid), this.user.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => void this.nav.push('SdetailPage', { pid }),

@@ -14,9 +14,7 @@ import { GUEST, Session, SessionUser } from '../../app/session';
 import { LibraryRowComponent, LibraryTile, libraryTiles } from '../../components/library-row/library-row.component';
 import { attempt } from '../../lib/attempt';
 import { asId } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { completeRefresh } from '../../lib/refresher';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -64,9 +62,7 @@ export class SlibraryPage implements OnInit, OnDestroy {
   categories: LibraryCategoryView[] = [];
   user: SessionUser = GUEST;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
+  private readonly upkeep: PageUpkeep;
 
   constructor(
     private readonly rest: RestProvider,
@@ -76,15 +72,14 @@ export class SlibraryPage implements OnInit, OnDestroy {
     private readonly logger: EventLoggerProvider,
     loading: LoadingProvider,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.upkeep = new PageUpkeep(store, loading);
   }
 
   ngOnInit(): void {
     this.categories = libraryView(this.store.get('libraryFeed')) ?? [];
     this.user = this.session.read();
     this.load();
-    this.timers.after(RELOAD_AFTER_MS, () => this.load());
+    this.upkeep.timers.after(RELOAD_AFTER_MS, () => this.load());
   }
 
   ionViewWillEnter(): void {
@@ -93,13 +88,11 @@ export class SlibraryPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.opener.destroy();
-    this.timers.clearAll();
-    this.overlays.dismissAll();
+    this.upkeep.release();
   }
 
   load(): void {
-    const overlay = this.overlays.show();
+    const overlay = this.upkeep.overlays.show();
     attempt(() => this.rest.checklibrary(this.user.user_id)).then(
       (reply) => {
         const categories = isGood(reply) ? libraryView(reply) : undefined;
@@ -109,17 +102,17 @@ export class SlibraryPage implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    this.overlays.dismiss(overlay);
+    this.upkeep.overlays.dismiss(overlay);
   }
 
   doRefresh(event: unknown): void {
     this.load();
-    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
+    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
   }
 
   /** "See all": the category's whole list. */
   opencat(cid: unknown): void {
-    this.opener.open({
+    this.upkeep.opener.open({
       request: () => this.rest.checklibdet(asId(cid), this.user.user_id),
       key: 'libdetFeed',
       open: () => void this.nav.push('SliballPage', { cid }),
@@ -127,7 +120,7 @@ export class SlibraryPage implements OnInit, OnDestroy {
   }
 
   openpost(pid: unknown): void {
-    this.opener.open({
+    this.upkeep.opener.open({
       request: () => this.rest.checkHomedetfeed(asId(pid), this.user.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => void this.nav.push('SdetailPage', { pid }),
