@@ -26,7 +26,7 @@ async function openSavedPost(page: Page, title: string): Promise<void> {
 const noteField = (page: Page) => savedPost(page).locator('ion-textarea.note textarea');
 
 test.describe('saved posts', () => {
-  test('a post saved on Home shows under Saved, takes a two-line note that is there on coming back', async ({
+  test('a post saved on Home shows under Saved, keeps a two-line note across visits, and Delete empties the list', async ({
     page,
   }) => {
     const lines = collectConsole(page);
@@ -63,23 +63,23 @@ test.describe('saved posts', () => {
     await expect(savedPost(page)).toHaveCount(0);
     await openSavedPost(page, 'Start before the phone');
     await expect(noteField(page)).toHaveValue(note);
-  });
 
-  test('shows the stored note of a saved post as lines, and Delete empties the list', async ({ page }) => {
-    await openApp(page, RETURNING);
-    await openSaved(page);
-    await openSavedPost(page, 'Three slow breaths');
-    await expect(noteField(page)).toHaveValue('Before the alarm.\nNot after.');
     await savedPost(page).locator('ion-back-button').click();
     await expect(savedPost(page)).toHaveCount(0);
-
-    for (const title of ['Three slow breaths', 'Say the thank-you']) {
+    for (const title of ['Start before the phone', 'Three slow breaths', 'Say the thank-you']) {
       await card(page, title).getByRole('button', { name: 'Delete' }).click();
       await expect(card(page, title)).toHaveCount(0);
     }
     await expect(saved(page).locator('.empty')).toContainText('Nothing saved yet.');
     await overlayGone(page);
     await screenshot(page, 'saved-empty');
+  });
+
+  test('shows the stored note of a saved post as lines', async ({ page }) => {
+    await openApp(page, RETURNING);
+    await openSaved(page);
+    await openSavedPost(page, 'Three slow breaths');
+    await expect(noteField(page)).toHaveValue('Before the alarm.\nNot after.');
   });
 
   test('a guest opening Saved gets the sign-up gate, and Home after "Maybe Later"', async ({ page }) => {
