@@ -92,7 +92,7 @@ test.describe('saved posts', () => {
     await expect(gate).toHaveCount(0);
     // Home is pushed on the saved list's own stack.
     await expect(page.locator('page-about ~ page-stoday')).toBeVisible();
-    await expect(page.locator('page-about ~ page-stoday ion-title').first()).toBeVisible();
+    await expect(saved(page)).toHaveClass(/ion-page-hidden/);
     await screenshot(page, 'saved-guest-home');
   });
 });
