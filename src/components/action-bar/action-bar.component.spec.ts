@@ -53,8 +53,7 @@ describe('ActionBarComponent', () => {
 
   it('draws a shown-only like, a delete button, a plus mark and a text in place of an action', () => {
     const { fixture, root, buttons } = draw({
-      actions: ['like', 'note', 'plus', 'delete'] as BarAction[],
-      likeReadOnly: true,
+      actions: ['likes', 'note', 'plus', 'delete'] as BarAction[],
       likes: 2,
       note: '3 days left',
     });
@@ -62,7 +61,7 @@ describe('ActionBarComponent', () => {
     fixture.componentInstance.remove.subscribe(() => removed.push('remove'));
     const like = root.querySelector('.like') as HTMLElement;
     expect(like.tagName).toBe('SPAN');
-    expect(like.getAttribute('aria-label')).toBe('Like, 2');
+    expect(like.getAttribute('aria-label')).toBe('Likes, 2');
     expect(root.querySelector('.note')?.textContent).toBe('3 days left');
     expect(root.querySelector('.plus ion-icon')).not.toBeNull();
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Delete']);

@@ -3,11 +3,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { asText, toNumber } from '../../lib/loose';
 
 /**
- * The actions a bar can offer, drawn in the order given: `delete` removes,
- * `plus` is the plus mark of an item that cannot be saved, `note` shows the
- * `note` text in place of an action.
+ * The actions a bar can offer, drawn in the order given. `likes` shows the
+ * like icon and count without offering the like; `delete` removes; `plus` is
+ * the plus mark of an item that cannot be saved; `note` shows the `note`
+ * text in place of an action.
  */
-export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read' | 'delete' | 'plus' | 'note';
+export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read' | 'likes' | 'delete' | 'plus' | 'note';
 
 /** "Like" for no likes (or a count that does not read as a number), else the count as sent. */
 export function likeLabel(count: unknown): string {
@@ -28,24 +29,17 @@ export function likeLabel(count: unknown): string {
     @for (action of actions; track action) {
       @switch (action) {
         @case ('like') {
-          @if (likeReadOnly) {
-            <span class="act like shown" [class.on]="liked" role="img" [attr.aria-label]="likeName">
-              <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
-              ><span class="label" aria-hidden="true">{{ label }}</span>
-            </span>
-          } @else {
-            <button
-              type="button"
-              class="act like"
-              [class.on]="liked"
-              [attr.aria-pressed]="liked"
-              [attr.aria-label]="likeName"
-              (click)="like.emit()"
-            >
-              <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
-              ><span class="label">{{ label }}</span>
-            </button>
-          }
+          <button
+            type="button"
+            class="act like"
+            [class.on]="liked"
+            [attr.aria-pressed]="liked"
+            [attr.aria-label]="liked ? 'Liked, ' + label : label === 'Like' ? 'Like' : 'Like, ' + label"
+            (click)="like.emit()"
+          >
+            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+            ><span class="label">{{ label }}</span>
+          </button>
         }
         @case ('follow') {
           <button
@@ -67,6 +61,12 @@ export function likeLabel(count: unknown): string {
           <button type="button" class="act share" (click)="share.emit()">
             <ion-icon name="ai-arrow" aria-hidden="true"></ion-icon><span class="label">Share</span>
           </button>
+        }
+        @case ('likes') {
+          <span class="act like" [class.on]="liked" role="img" [attr.aria-label]="likesName">
+            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+            ><span class="label" aria-hidden="true">{{ label }}</span>
+          </span>
         }
         @case ('delete') {
           <button type="button" class="act delete" (click)="remove.emit()">
@@ -97,8 +97,6 @@ export class ActionBarComponent {
   @Input() liked = false;
   @Input() saved = false;
   @Input() followed = false;
-  /** The like is shown (icon and count) but not offered. */
-  @Input() likeReadOnly = false;
   /** The text of a `note` action. */
   @Input() note = '';
 
@@ -113,8 +111,7 @@ export class ActionBarComponent {
     return likeLabel(this.likes);
   }
 
-  get likeName(): string {
-    const label = this.label;
-    return this.liked ? 'Liked, ' + label : label === 'Like' ? 'Like' : 'Like, ' + label;
+  get likesName(): string {
+    return `${this.liked ? 'Liked' : 'Likes'}, ${this.label === 'Like' ? 0 : this.label}`;
   }
 }
