@@ -68,4 +68,13 @@ test.describe('library', () => {
     await light.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page).last()).toHaveText('already saved');
   });
+
+  test('a category link opens that category above the tab bar', async ({ page }) => {
+    await openApp(page, RETURNING);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ravod:applink', { detail: 'ravod://category/2' })));
+    await expect(category(page).locator('ion-title')).toHaveText('Relationships');
+    await expect(page.locator('page-tabs page-sliball')).toHaveCount(0);
+    await expect(category(page).locator('article.card .title').first()).toHaveText('Say the thank-you');
+    await expect(category(page).locator('article.card').first().locator('button.save')).toHaveClass(/on/);
+  });
 });
