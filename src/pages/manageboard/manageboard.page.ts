@@ -1,0 +1,54 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageNav } from '../../app/navigation/page-nav';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+
+/** The community part of the settings: the way to the blocked friends. */
+@Component({
+  selector: 'page-manageboard',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title>Settings</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <h2 class="heading">Community groups</h2>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-label>
+            <button type="button" class="row-link" (click)="blockfriend()">Blocked friends</button>
+          </ion-label>
+          <span slot="end" class="more" aria-hidden="true">&gt;</span>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styleUrl: '../blockedusers/settings-list.scss',
+})
+export class ManageboardPage implements OnInit {
+  constructor(
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+  ) {}
+
+  ngOnInit(): void {
+    this.logger.logButton('0', 'Community Board Settings', '');
+  }
+
+  blockfriend(): void {
+    void this.nav.push('BlockedusersPage');
+  }
+}
