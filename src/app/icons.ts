@@ -5,6 +5,7 @@ import {
   at,
   bookOutline,
   close,
+  ellipsisHorizontal,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -34,6 +35,7 @@ const NAMED: Record<string, string> = {
   'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  'ai-dots': ellipsisHorizontal,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,

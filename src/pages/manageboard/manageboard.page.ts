@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,7 +13,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 /** The community part of the settings: the way to the blocked friends. */
 @Component({
   selector: 'page-manageboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,9 +27,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
       <h2 class="heading">Community groups</h2>
       <ion-list lines="full">
         <ion-item>
-          <ion-label>
-            <button type="button" class="row-link" (click)="blockfriend()">Blocked friends</button>
-          </ion-label>
+          <button type="button" class="row-link" (click)="blockfriend()">Blocked friends</button>
           <span slot="end" class="more" aria-hidden="true">&gt;</span>
         </ion-item>
       </ion-list>
