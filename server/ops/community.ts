@@ -85,6 +85,8 @@ export function thread(cid: number, uid: number): ApiReply {
   const p = state.boardPosts.find((x) => x.aid === cid);
   const g = p && findGroup(p.gid);
   if (!p || !g) return NOT_FOUND();
+  // A blocked member's post is hidden in its thread as on the board.
+  if (blocked(uid, p.uid)) return ok({ msgs: [] });
   const comments = state.comments
     .filter((c) => c.post === p.aid && !blocked(uid, c.uid))
     .map((c) => {

@@ -218,7 +218,13 @@ export class CommentsPage implements OnInit, OnDestroy {
   }
 
   /** The like shows, with its toast, when a good reply brings the thread after it. */
-  private like(kind: 'post' | 'comment', trimbedby: unknown, aid: unknown, already: string, send: () => Promise<unknown>) {
+  private like(
+    kind: 'post' | 'comment',
+    trimbedby: unknown,
+    aid: unknown,
+    already: string,
+    send: () => Promise<unknown>,
+  ) {
     if (this.gated()) return;
     if (isOne(trimbedby)) {
       this.toast(already);

@@ -6,7 +6,13 @@ import { ReasonViewComponent } from '../reason/reason-view.component';
 @Component({
   selector: 'page-flagmenu',
   imports: [ReasonViewComponent],
-  template: `<app-reason-view [title]="title" [reasons]="reasons" [reason]="reason" [sbutton]="sbutton" (submitted)="submitform()" />`,
+  template: `<app-reason-view
+    [title]="title"
+    [reasons]="reasons"
+    [reason]="reason"
+    [sbutton]="sbutton"
+    (submitted)="submitform()"
+  />`,
 })
 export class FlagmenuPage extends BoardReasonPage {
   readonly title = 'Flag post';

@@ -6,7 +6,13 @@ import { ReasonViewComponent } from '../reason/reason-view.component';
 @Component({
   selector: 'page-reportmenu',
   imports: [ReasonViewComponent],
-  template: `<app-reason-view [title]="title" [reasons]="reasons" [reason]="reason" [sbutton]="sbutton" (submitted)="submitform()" />`,
+  template: `<app-reason-view
+    [title]="title"
+    [reasons]="reasons"
+    [reason]="reason"
+    [sbutton]="sbutton"
+    (submitted)="submitform()"
+  />`,
 })
 export class ReportmenuPage extends BoardReasonPage {
   readonly title = 'Report User';

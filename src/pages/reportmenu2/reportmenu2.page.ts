@@ -6,7 +6,13 @@ import { ReasonViewComponent } from '../reason/reason-view.component';
 @Component({
   selector: 'page-reportmenu2',
   imports: [ReasonViewComponent],
-  template: `<app-reason-view [title]="title" [reasons]="reasons" [reason]="reason" [sbutton]="sbutton" (submitted)="submitform()" />`,
+  template: `<app-reason-view
+    [title]="title"
+    [reasons]="reasons"
+    [reason]="reason"
+    [sbutton]="sbutton"
+    (submitted)="submitform()"
+  />`,
 })
 export class Reportmenu2Page extends ReasonPage {
   readonly title = 'Report User';
