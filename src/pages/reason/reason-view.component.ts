@@ -67,6 +67,9 @@ import type { Reason } from './reason-page';
     </ion-content>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .other {
       margin-top: 12px;
       --padding-start: 10px;
