@@ -1,13 +1,9 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session, SessionUser } from '../../app/session';
@@ -15,6 +11,7 @@ import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
+import { idOf } from '../../lib/path-id';
 import { pushAfterTap } from '../../lib/timed-push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -29,23 +26,12 @@ export function blockedRows(record: unknown): Partial<BlockedRow>[] | undefined 
   return users.filter((u): u is Partial<BlockedRow> => !!u && typeof u === 'object' && !Array.isArray(u));
 }
 
-function idOf(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /** The members the user has blocked, each with "Un-Block". */
 @Component({
   selector: 'page-blockedusers',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonButton],
+  imports: [BackHeaderComponent, IonContent, IonList, IonItem, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title>Settings</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header title="Settings" />
     <ion-content>
       <h2 class="heading">Blocked friends</h2>
       <ion-list lines="full">

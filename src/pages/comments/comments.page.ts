@@ -18,6 +18,7 @@ import { GuestGate } from '../../lib/guest-gate';
 import { asText, isOne, isZero, toCount, toNumber } from '../../lib/loose';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
+import { idOf } from '../../lib/path-id';
 import { presentPostOptions } from '../../lib/post-options';
 import { PrefetchOpener } from '../../lib/prefetch-opener';
 import { showToast } from '../../lib/reading-actions';
@@ -34,11 +35,6 @@ export const TOAST_MS = 2000;
 export const COMMENT_OVERLAY_MS = 1500;
 export const COMMENT_NOT_SENT = 'Your comment was not sent. Please try again.';
 export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
-
-/** An id as a path value; anything that is not a number or text is sent as the empty text. */
-function idOf(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
 
 /**
  * One board post with its comments, as a modal over whatever opened it. It

@@ -1,22 +1,9 @@
 import { Component } from '@angular/core';
-import { BoardReasonPage, FLAG_REASONS, ReasonSend } from '../reason/reason-page';
+import { FLAG_ON_BOARD, REASON_TEMPLATE, ReasonPage } from '../reason/reason-page';
 import { ReasonViewComponent } from '../reason/reason-view.component';
 
 /** Flags a post on a group's board, with a reason. */
-@Component({
-  selector: 'page-flagmenu',
-  imports: [ReasonViewComponent],
-  template: `<app-reason-view
-    [title]="title"
-    [reasons]="reasons"
-    [reason]="reason"
-    [sbutton]="sbutton"
-    (submitted)="submitform()"
-  />`,
-})
-export class FlagmenuPage extends BoardReasonPage {
-  readonly title = 'Flag post';
-  readonly reasons = FLAG_REASONS;
-  protected readonly screenName = 'Post Flag View';
-  protected send: ReasonSend = (id, uid, gid, opt, msg) => this.rest.checkGroupDetFlag(id, uid, gid, opt, msg);
+@Component({ selector: 'page-flagmenu', imports: [ReasonViewComponent], template: REASON_TEMPLATE })
+export class FlagmenuPage extends ReasonPage {
+  protected readonly kind = FLAG_ON_BOARD;
 }

@@ -1,28 +1,17 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/navigation/page-nav';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 
 /** The community part of the settings: the way to the blocked friends. */
 @Component({
   selector: 'page-manageboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem],
+  imports: [BackHeaderComponent, IonContent, IonList, IonItem],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title>Settings</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header title="Settings" />
     <ion-content>
       <h2 class="heading">Community groups</h2>
       <ion-list lines="full">

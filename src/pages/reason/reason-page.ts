@@ -4,6 +4,7 @@ import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
+import { idOf } from '../../lib/path-id';
 import { showToast } from '../../lib/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -30,12 +31,48 @@ export interface Reason {
   msg: string;
 }
 
-/** The arguments every reason operation takes, in its path order. */
-export type ReasonSend = (id: PathValue, uid: Id, gid: PathValue, opt: string, msg: string) => Promise<unknown>;
-
-function idOf(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+/** What tells the four pages apart: texts, screen name, the operation and what becomes of its reply. */
+export interface ReasonKind {
+  title: string;
+  reasons: readonly string[];
+  screenName: string;
+  /** Sends the reason: the page's `id`, the user, the post `gid`, the reason and its message. */
+  send: (rest: RestProvider, id: PathValue, uid: Id, gid: PathValue, opt: string, msg: string) => Promise<unknown>;
+  /** The board side keeps a good reply as the group's record; the thread side uses none. */
+  board: boolean;
 }
+
+const FLAG = { title: 'Flag post', reasons: FLAG_REASONS, screenName: 'Post Flag View' };
+const REPORT = { title: 'Report User', reasons: REPORT_REASONS, screenName: 'Report User View' };
+export const FLAG_ON_BOARD: ReasonKind = {
+  ...FLAG,
+  send: (rest, ...args) => rest.checkGroupDetFlag(...args),
+  board: true,
+};
+export const REPORT_ON_BOARD: ReasonKind = {
+  ...REPORT,
+  send: (rest, ...args) => rest.checkGroupDetReport(...args),
+  board: true,
+};
+export const FLAG_IN_THREAD: ReasonKind = {
+  ...FLAG,
+  send: (rest, ...args) => rest.checkGroupDetFlagC(...args),
+  board: false,
+};
+export const REPORT_IN_THREAD: ReasonKind = {
+  ...REPORT,
+  send: (rest, ...args) => rest.checkGroupDetReportC(...args),
+  board: false,
+};
+
+/** The one screen of the four pages. */
+export const REASON_TEMPLATE = `<app-reason-view
+  [title]="title"
+  [reasons]="reasons"
+  [reason]="reason"
+  [sbutton]="sbutton"
+  (submitted)="submitform()"
+/>`;
 
 /** A good board reply that holds a group to show: the record the group page reads. */
 export function isGroupRecord(reply: unknown): boolean {
@@ -59,13 +96,14 @@ export abstract class ReasonPage implements OnInit {
   sbutton = SUBMIT;
   user_id: Id = 0;
 
-  abstract readonly title: string;
-  abstract readonly reasons: readonly string[];
-  protected abstract readonly screenName: string;
-  /** The operation that takes the reason. */
-  protected abstract send: ReasonSend;
-  /** What a good reply leaves behind (the board side keeps the group record). */
-  protected keep(_reply: unknown): void {}
+  protected abstract readonly kind: ReasonKind;
+
+  get title(): string {
+    return this.kind.title;
+  }
+  get reasons(): readonly string[] {
+    return this.kind.reasons;
+  }
 
   private sending = false;
   private readonly gate: GuestGate;
@@ -83,7 +121,7 @@ export abstract class ReasonPage implements OnInit {
 
   ngOnInit(): void {
     this.user_id = this.session.userId();
-    this.logger.logButton('0', this.screenName, '');
+    this.logger.logButton('0', this.kind.screenName, '');
   }
 
   private toast(message: string): void {
@@ -105,22 +143,14 @@ export abstract class ReasonPage implements OnInit {
       this.sbutton = SUBMIT;
       this.toast(errorText(reply) || NOT_SUBMITTED);
     };
-    attempt(() => this.send(idOf(this.id), this.user_id, idOf(this.gid), opt, msg ?? '')).then(
+    attempt(() => this.kind.send(this.rest, idOf(this.id), this.user_id, idOf(this.gid), opt, msg ?? '')).then(
       (reply) => {
         if (!isGood(reply)) return failed(reply);
         this.sending = false;
-        this.keep(reply);
+        if (this.kind.board && isGroupRecord(reply)) this.store.set('groupDetFeed', reply);
         this.toast('submitted');
       },
       () => failed(),
     );
-  }
-}
-
-/** The board side: a good reply is the group's new record, stored for the group page. */
-@Directive()
-export abstract class BoardReasonPage extends ReasonPage {
-  protected override keep(reply: unknown): void {
-    if (isGroupRecord(reply)) this.store.set('groupDetFeed', reply);
   }
 }
