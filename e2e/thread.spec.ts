@@ -115,6 +115,7 @@ test.describe('post thread', () => {
     await openFromHome(page);
     await expect(thread(page).locator('.comment')).toHaveCount(1);
     await expect(thread(page)).not.toContainText('Same here, it works.');
+    await expect(thread(page).locator('.cmm')).toHaveText('1 Comment');
     await screenshot(page, 'thread-after-block');
 
     // The blocked list is the stand-in's, as the blocked-users page asks for it.

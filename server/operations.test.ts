@@ -551,7 +551,9 @@ describe('the stand-in answers the app', () => {
 
       // Omar (12) wrote comment 451 on Mia's post 401 and post 404.
       assert.deepEqual(good(await rest.checkGroupDetBlockC(404, 7, 12)).msgs, []);
-      assert.ok(!good(await rest.checkCommentDet(401, 7)).msgs[0].comments.some((c) => c.uid === 12));
+      const without = good(await rest.checkCommentDet(401, 7)).msgs[0];
+      assert.ok(!without.comments.some((c) => c.uid === 12));
+      assert.equal(without.cmm, 1);
       assert.deepEqual(good(await rest.checkCommentDet(404, 7)).msgs, []);
       assert.ok(good(await rest.checkCommentDet(404, 11)).msgs[0], 'others still see the post');
       const list = good(await rest.checkBlocked(7, 0));

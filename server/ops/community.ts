@@ -49,7 +49,8 @@ function boardRow(p: BoardPost, uid: number) {
     body: p.body,
     flag: state.flags.has(`${uid}:${p.aid}`) ? '1' : '0',
     dcom: p.dcom ? '1' : '0',
-    cmm: state.comments.filter((c) => c.post === p.aid).length,
+    // Comments of people the user blocked are not shown, nor counted.
+    cmm: state.comments.filter((c) => c.post === p.aid && !blocked(uid, c.uid)).length,
     ...likeState('board', p.aid, p.likes, uid),
   };
 }
