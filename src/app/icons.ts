@@ -5,6 +5,7 @@ import {
   at,
   bookOutline,
   close,
+  ellipsisHorizontal,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -38,6 +39,7 @@ const NAMED: Record<string, string> = {
   'ai-questionS': helpCircleOutline,
   'ai-trash': trashOutline,
   'ai-find': searchOutline,
+  'ai-dots': ellipsisHorizontal,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,
