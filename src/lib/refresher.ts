@@ -4,10 +4,14 @@ interface Completable {
   complete(): unknown;
 }
 
-/** Completes the pull-to-refresh control that sent `event` after `ms`, whether or not its reply came. */
-export function completeRefresherAfter(timers: PageTimers, event: unknown, ms: number): void {
-  const target = (event as { target?: Partial<Completable> } | null | undefined)?.target;
-  timers.after(ms, () => {
-    if (typeof target?.complete === 'function') target.complete();
-  });
+/** The pull-to-refresh control of an `ionRefresh` event, when it has one. */
+export function refresherOf(event: unknown): Completable | undefined {
+  const target = (event as { target?: unknown } | null | undefined)?.target;
+  return target && typeof (target as Completable).complete === 'function' ? (target as Completable) : undefined;
+}
+
+/** Completes the pulled control after `ms`, whatever its request has done by then. */
+export function completeRefresh(timers: PageTimers, event: unknown, ms: number): void {
+  const control = refresherOf(event);
+  timers.after(ms, () => control?.complete());
 }

@@ -30,7 +30,7 @@ import {
 } from '../../lib/market-view';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
-import { completeRefresherAfter } from '../../lib/refresher';
+import { completeRefresh } from '../../lib/refresher';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -180,7 +180,7 @@ export class Market1Page implements OnInit, OnDestroy {
 
   doRefresh(event: unknown): void {
     this.getFeed(this.user_id);
-    completeRefresherAfter(this.timers, event, REFRESH_COMPLETE_MS);
+    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
   }
 
   // ---- card and slider actions ----

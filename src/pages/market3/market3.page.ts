@@ -27,7 +27,7 @@ import type { CheckoutParams } from '../../lib/market-view';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
-import { completeRefresherAfter } from '../../lib/refresher';
+import { completeRefresh } from '../../lib/refresher';
 import { trustedEmbed } from '../../lib/video-embed';
 import { BrowserService } from '../../platform/browser/browser';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
@@ -212,7 +212,7 @@ export class Market3Page implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    completeRefresherAfter(this.timers, event, REFRESH_COMPLETE_MS);
+    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
   }
 
   // ---- like ----

@@ -15,7 +15,6 @@ import { loadPage } from '../../app/page-registry';
 import { Store } from '../../platform/store/store';
 import { ContactPage } from '../contact/contact.page';
 import { HomePage } from '../home/home.page';
-import { SlibraryPage } from '../slibrary/slibrary.page';
 import { StodayPage } from '../stoday/stoday.page';
 
 /** The badge of the fifth tab from the stored `badgeCount`: none when absent or zero. */
@@ -35,9 +34,9 @@ export function badgeValue(stored: unknown): string | null {
 })
 export class TabsPage implements AfterViewInit, TabsHost {
   tab1Root: Type<unknown> = StodayPage;
-  tab2Root: Type<unknown> = SlibraryPage;
+  // Roots named by the registry load when their tab is first selected, keeping them out of the first bundle.
+  tab2Root: Type<unknown> | string = 'SlibraryPage';
   tab3Root: Type<unknown> = ContactPage;
-  /** Loaded from the registry when the tab is first selected, keeping the market out of the first bundle. */
   tab4Root: Type<unknown> | string = 'Market1Page';
   tab5Root: Type<unknown> = HomePage;
 
