@@ -1,27 +1,22 @@
-import type { LoadingProvider } from '../app/loading';
 import type { PageNav } from '../app/navigation/page-nav';
 import type { Toasts } from '../app/overlay-controllers';
 import type { LikeState } from '../providers/rest/records/common';
 import { isGood, type PathValue } from '../providers/rest/request';
 import type { RestProvider } from '../providers/rest/rest';
-import type { Store } from '../platform/store/store';
 import { attempt } from './attempt';
 import { markLiked, patchAt } from './item-actions';
 import { isOne, looseEquals, toNumber } from './loose';
 import type { Market3Params } from './market3-params';
 import type { MarketRecordView } from './market-view';
-import type { PageTimers } from './page-timers';
-import { PrefetchOpener } from './prefetch-opener';
+import type { PrefetchOpener } from './prefetch-opener';
 import { showToast } from './reading-actions';
 
 export interface MarketListDeps {
   rest: RestProvider;
   toasts: Toasts;
   nav: PageNav;
-  store: Store;
-  loading: LoadingProvider;
-  /** The page's timers: the opener's delays go with the page. */
-  timers: PageTimers;
+  /** The page's prefetch-then-open, released with the page. */
+  opener: PrefetchOpener;
   /** The page's user id, read when an action runs. */
   userId: () => PathValue;
   /** The page's copy of its record, read when a reply arrives (a load may have replaced it). */
@@ -30,17 +25,7 @@ export interface MarketListDeps {
 
 /** The card actions the market lists share: a listing's like and opening its detail. */
 export class MarketListActions {
-  /** The list page's one prefetch-then-open, for its other openers too. */
-  readonly opener: PrefetchOpener;
-
-  constructor(private readonly deps: MarketListDeps) {
-    this.opener = new PrefetchOpener(deps.store, deps.loading, deps.timers);
-  }
-
-  /** The page is going: a listing still waiting to open, and its overlay, go with it. */
-  destroy(): void {
-    this.opener.destroy();
-  }
+  constructor(private readonly deps: MarketListDeps) {}
 
   /**
    * Likes a listing for a member who has not liked it: the toast at once,
@@ -73,7 +58,7 @@ export class MarketListActions {
 
   /** Fetches the listing into `homedetFeed`, then pushes its detail with the parameter set. */
   godetail(params: Market3Params): void {
-    this.opener.open({
+    this.deps.opener.open({
       request: () => this.deps.rest.checkHomedetfeed2(params.pid, this.deps.userId(), 0, 0),
       key: 'homedetFeed',
       open: () => this.deps.nav.push('Market3Page', { ...params }),

@@ -28,8 +28,9 @@ import {
   isCategory,
   purchaseMark,
 } from '../../lib/market-view';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
+import type { PageOverlays } from '../../lib/page-overlays';
+import type { PageTimers } from '../../lib/page-timers';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { completeRefresh } from '../../lib/refresher';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -65,7 +66,8 @@ export class Market1Page implements OnInit, OnDestroy {
   ] as const;
   user_id: Id = 0;
 
-  private readonly timers = new PageTimers();
+  private readonly upkeep: PageUpkeep;
+  private readonly timers: PageTimers;
   private readonly overlays: PageOverlays;
   private readonly gate: GuestGate;
   private readonly actions: MarketListActions;
@@ -79,15 +81,15 @@ export class Market1Page implements OnInit, OnDestroy {
     loading: LoadingProvider,
     toasts: Toasts,
   ) {
-    this.overlays = new PageOverlays(loading);
+    this.upkeep = new PageUpkeep(store, loading);
+    this.timers = this.upkeep.timers;
+    this.overlays = this.upkeep.overlays;
     this.gate = new GuestGate(nav, session);
     this.actions = new MarketListActions({
       rest,
       toasts,
       nav,
-      store,
-      loading,
-      timers: this.timers,
+      opener: this.upkeep.opener,
       userId: () => this.user_id,
       record: () => this.marketFeed,
     });
@@ -112,9 +114,7 @@ export class Market1Page implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.actions.destroy();
-    this.overlays.dismissAll();
+    this.upkeep.release();
   }
 
   /** A sign-in or a purchase left `reloadMarket` set: take it and load once. */
@@ -194,7 +194,7 @@ export class Market1Page implements OnInit, OnDestroy {
   }
 
   goall(id: Id): void {
-    this.actions.opener.open({
+    this.upkeep.opener.open({
       request: () => this.rest.checkmardet(id, this.user_id),
       key: 'mardetFeed',
       open: () => this.nav.push('Market2Page'),
@@ -208,7 +208,7 @@ export class Market1Page implements OnInit, OnDestroy {
    */
   gocheckout(item: MarketItem): void {
     if (this.gate.action({ onClose: (user) => (this.user_id = user.user_id) })) return;
-    this.actions.opener.open({
+    this.upkeep.opener.open({
       request: () => this.rest.checkmarketSingle(item.aid),
       open: () =>
         this.nav.openModal('Market4Page', { ...checkoutFromMarketItem(item) }, () => {

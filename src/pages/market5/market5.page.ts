@@ -14,7 +14,7 @@ import { isZero } from '../../lib/loose';
 import { market3FromPurchaseItem } from '../../lib/market3-params';
 import { MarketListActions } from '../../lib/market-actions';
 import { MarketRecordView, PurchaseItem, PurchaseMark, asMarketRecord, purchaseMark } from '../../lib/market-view';
-import { PageTimers } from '../../lib/page-timers';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -31,7 +31,7 @@ export class Market5Page implements OnInit, OnDestroy {
   record: MarketRecordView<PurchaseItem> = { marketData: [] };
   user_id: Id = 0;
 
-  private readonly timers = new PageTimers();
+  private readonly upkeep: PageUpkeep;
   private readonly actions: MarketListActions;
 
   constructor(
@@ -43,13 +43,12 @@ export class Market5Page implements OnInit, OnDestroy {
     loading: LoadingProvider,
     toasts: Toasts,
   ) {
+    this.upkeep = new PageUpkeep(store, loading);
     this.actions = new MarketListActions({
       rest,
       toasts,
       nav,
-      store,
-      loading,
-      timers: this.timers,
+      opener: this.upkeep.opener,
       userId: () => this.user_id,
       record: () => this.record,
     });
@@ -65,8 +64,7 @@ export class Market5Page implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.actions.destroy();
-    this.timers.clearAll();
+    this.upkeep.release();
   }
 
   get items(): PurchaseItem[] {
