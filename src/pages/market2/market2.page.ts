@@ -1,14 +1,10 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
 import { asText } from '../../lib/loose';
 import { market3FromMarketItem } from '../../lib/market3-params';
@@ -23,7 +19,7 @@ import { RestProvider } from '../../providers/rest/rest';
 /** One market category's listings, drawn from the stored `mardetFeed`. */
 @Component({
   selector: 'page-market2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MarketCardComponent],
+  imports: [BackHeaderComponent, IonContent, MarketCardComponent],
   templateUrl: 'market2.page.html',
   styleUrl: 'market2.page.scss',
 })

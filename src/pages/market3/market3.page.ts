@@ -1,15 +1,10 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { globeOutline, logoInstagram } from 'ionicons/icons';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
@@ -17,6 +12,7 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
@@ -69,19 +65,7 @@ function idOf(value: unknown): PathValue {
 /** One marketplace listing: its media, like bar, description and buy button or the purchase, and its provider. */
 @Component({
   selector: 'page-market3',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonButton,
-    IonIcon,
-    ActionBarComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonButton, IonIcon, ActionBarComponent],
   templateUrl: 'market3.page.html',
   styleUrl: 'market3.page.scss',
 })

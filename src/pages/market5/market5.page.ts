@@ -1,14 +1,10 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
 import { isZero } from '../../lib/loose';
 import { market3FromPurchaseItem } from '../../lib/market3-params';
@@ -23,7 +19,7 @@ import { RestProvider } from '../../providers/rest/rest';
 /** The signed-in user's purchases, drawn once from the stored `mymarketFeed`; each card opens its listing. */
 @Component({
   selector: 'page-market5',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MarketCardComponent],
+  imports: [BackHeaderComponent, IonContent, MarketCardComponent],
   templateUrl: 'market5.page.html',
   styleUrl: 'market5.page.scss',
 })
