@@ -64,7 +64,7 @@ export interface MarketCardItem {
       </div>
       <ravod-action-bar
         class="bar"
-        [actions]="['like']"
+        [actions]="whole ? ['likes'] : ['like']"
         [likes]="item.trimbed"
         [liked]="!!text('trimbedcss')"
         (like)="!whole && like.emit()"
