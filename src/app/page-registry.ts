@@ -26,6 +26,7 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
 export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('CommentsPage', () => import('../pages/comments/comments.page').then((m) => m.CommentsPage)),
   entry('ConstPage', () => import('../pages/const/const.page').then((m) => m.ConstPage)),
+  entry('EditproPage', () => import('../pages/editpro/editpro.page').then((m) => m.EditproPage)),
   entry('ForgotPage', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   entry('GrpdetPage', () => import('../pages/grpdet/grpdet.page').then((m) => m.GrpdetPage)),
   entry('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
