@@ -24,12 +24,16 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
 
 /** The registry, in its fixed order; pages join it as they are built. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
+  entry('ChangeemailPage', () => import('../pages/changeemail/changeemail.page').then((m) => m.ChangeemailPage)),
+  entry('ChangepassPage', () => import('../pages/changepass/changepass.page').then((m) => m.ChangepassPage)),
   entry('CommentsPage', () => import('../pages/comments/comments.page').then((m) => m.CommentsPage)),
   entry('ConstPage', () => import('../pages/const/const.page').then((m) => m.ConstPage)),
+  entry('DelaccPage', () => import('../pages/delacc/delacc.page').then((m) => m.DelaccPage)),
   entry('EditproPage', () => import('../pages/editpro/editpro.page').then((m) => m.EditproPage)),
   entry('ForgotPage', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   entry('GrpdetPage', () => import('../pages/grpdet/grpdet.page').then((m) => m.GrpdetPage)),
   entry('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  entry('ManagedataPage', () => import('../pages/managedata/managedata.page').then((m) => m.ManagedataPage)),
   entry('Market1Page', () => import('../pages/market1/market1.page').then((m) => m.Market1Page)),
   entry('Market3Page', () => import('../pages/market3/market3.page').then((m) => m.Market3Page)),
   entry('PrivacyPage', () => import('../pages/privacy/privacy.page').then((m) => m.PrivacyPage)),
@@ -37,6 +41,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('ProfilePage', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
   entry('ProsetPage', () => import('../pages/proset/proset.page').then((m) => m.ProsetPage)),
   entry('Profile2Page', () => import('../pages/profile2/profile2.page').then((m) => m.Profile2Page)),
+  entry('ReqdataPage', () => import('../pages/reqdata/reqdata.page').then((m) => m.ReqdataPage)),
   entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
   entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
   entry('SliballPage', () => import('../pages/sliball/sliball.page').then((m) => m.SliballPage)),

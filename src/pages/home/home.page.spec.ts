@@ -156,6 +156,25 @@ describe('HomePage entry gate', () => {
   });
 });
 
+describe('HomePage after a logout elsewhere', () => {
+  it('shows nothing of the member while its gate is open', async () => {
+    const { kit, page } = make();
+    page.ionViewWillEnter();
+    kit.rest.reply('checkFeed', feed());
+    await flush();
+    kit.kv.clear();
+    page.ionViewWillEnter();
+    expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
+    expect([page.userDetails, page.userActivities, page.userGroups, page.userFollow, page.user_id]).toEqual([
+      {},
+      [],
+      [],
+      [],
+      0,
+    ]);
+  });
+});
+
 describe('HomePage refresh and paging', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

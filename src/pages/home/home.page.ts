@@ -167,7 +167,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         this.loadFirstPage();
       },
     });
-    if (!gated) {
+    if (gated) {
+      // A member who signed out elsewhere is no longer shown.
+      this.userDetails = {};
+      this.userActivities = [];
+      this.userGroups = [];
+      this.userFollow = [];
+      this.user_id = 0;
+    } else {
       this.user_id = this.session.userId();
       const overlay = this.overlays.show();
       this.loadFirstPage().then(() => this.overlays.dismiss(overlay));

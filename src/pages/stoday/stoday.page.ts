@@ -337,6 +337,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     const mood = moodEntry(this.homeFeed);
     if (!this.store.has('userData')) {
       if (mood) mood['moodsel'] = 0;
+      // Signed out since the last appearance: nothing of the member is used any more.
+      this.readUser(true);
     } else {
       this.readUser(false);
     }
