@@ -11,10 +11,11 @@ import type { PageRef } from '../app/navigation/navigator';
  */
 export function signOut(store: Store, nav: PageNav, profile: PageRef): void {
   store.clear();
-  const inTabs = nav.inTabs;
-  if (inTabs) nav.selectTab(0);
+  // The flags go in before the tab is selected: the Home tab may appear (and read them) during the selection.
   store.set('reloadHome', '1');
   store.set('homesignup', '1');
+  const inTabs = nav.inTabs;
+  if (inTabs) nav.selectTab(0);
   if (inTabs) void nav.push(profile);
   else void nav.popToRoot();
 }

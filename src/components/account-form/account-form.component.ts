@@ -16,7 +16,7 @@ import { IonContent } from '@ionic/angular/ion-content';
         <p class="tagline">A guide to grounded and intutive living</p>
         <ng-content />
         <div class="links">
-          <button type="button" (click)="cancel.emit()">Cancel</button>
+          <button type="button" (click)="cancelled.emit()">Cancel</button>
           <button type="button" (click)="terms.emit()">Terms and conditions</button>
         </div>
       </div>
@@ -58,6 +58,6 @@ import { IonContent } from '@ionic/angular/ion-content';
   `,
 })
 export class AccountFormComponent {
-  @Output() cancel = new EventEmitter<void>();
+  @Output() cancelled = new EventEmitter<void>();
   @Output() terms = new EventEmitter<void>();
 }

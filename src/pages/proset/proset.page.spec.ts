@@ -134,7 +134,7 @@ describe('ProsetPage navigation', () => {
 });
 
 describe('ProsetPage logout', () => {
-  it('clears the store, selects Home, leaves exactly the two flags and pushes the Profile page', () => {
+  it('clears the store, sets the two flags, selects Home and pushes the Profile page', () => {
     const { kit, page } = make({
       userData: JSON.stringify(RECORD),
       homeFeed: '{}',
@@ -150,7 +150,7 @@ describe('ProsetPage logout', () => {
       select(index);
     };
     page.logout();
-    expect(order).toEqual(['select 0 with nothing']);
+    expect(order).toEqual(['select 0 with reloadHome,homesignup']);
     expect(Object.fromEntries(kit.kv.data)).toEqual({ reloadHome: '"1"', homesignup: '"1"' });
     expect(kit.nav.calls.at(-1)).toEqual({ op: 'push', page: HomePage, params: undefined });
     expect(kit.rest.calls).toEqual([]);
