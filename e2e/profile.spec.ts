@@ -1,27 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
-import { RETURNING_GUEST, openApp, screenshot as takeScreenshot, stored, tab } from './helpers';
+import { RETURNING_GUEST, openApp, openAsDemo, settledScreenshot as screenshot, stored, tab } from './helpers';
 
 const profile = (page: Page) => page.locator('page-home').last();
 const editor = (page: Page) => page.locator('page-editpro');
 
-/** A screenshot once the page transitions have finished. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await takeScreenshot(page, name);
-}
-
-/** Logs the demo account in with the stand-in and opens the app with the record the log-in gave. */
-async function openSignedIn(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  const login = await page.request.post('/api47/login', {
-    multipart: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  const record = await login.text();
-  expect(JSON.parse(record).error.text).toBe('');
-  await openApp(page, { userData: record, homesignup: '"1"' });
-}
+const openSignedIn = (page: Page) => openAsDemo(page, DEMO_EMAIL, DEMO_PASSWORD);
 
 /** Leaves for the Home tab and comes back: the Profile tab's stack is back at its root, which reloads. */
 async function backToProfile(page: Page): Promise<void> {

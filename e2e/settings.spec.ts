@@ -1,26 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { ACCOUNT_DELETED } from '../server/ops/account';
-import { openApp, screenshot as takeScreenshot, stored, tab } from './helpers';
+import { openAsDemo, settledScreenshot as screenshot, stored, tab } from './helpers';
 
 const settingsPage = (page: Page) => page.locator('page-proset').last();
 /** The alert on top: one being dismissed may still be in the page beneath it. */
 const alertBox = (page: Page) => page.locator('ion-alert').last();
 
-/** A screenshot once the page transitions have finished. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await takeScreenshot(page, name);
-}
-
-async function openSignedIn(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  const login = await page.request.post('/api47/login', {
-    multipart: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  await openApp(page, { userData: await login.text(), homesignup: '"1"' });
-}
+const openSignedIn = (page: Page) => openAsDemo(page, DEMO_EMAIL, DEMO_PASSWORD);
 
 /** From anywhere on the Profile tab: back to its root (a tab switch pops it), then into settings. */
 async function openSettings(page: Page): Promise<Locator> {

@@ -11,6 +11,7 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
+import { targetOf } from '../../lib/completable';
 import { GuestGate } from '../../lib/guest-gate';
 import { listOf } from '../../lib/home-feed';
 import { asText, toNumber } from '../../lib/loose';
@@ -69,14 +70,6 @@ export function feedView(reply: unknown): FeedView | undefined {
     following: listOf(records['following']),
     totpages: isObject(totpages) ? asText(totpages['text']) : '',
   };
-}
-
-interface Completable {
-  complete(): unknown;
-}
-function targetOf(event: unknown): Completable | undefined {
-  const target = (event as { target?: unknown } | null | undefined)?.target;
-  return target && typeof (target as Completable).complete === 'function' ? (target as Completable) : undefined;
 }
 
 /** The Profile tab: the member's own profile, activity, groups and the people followed. */
