@@ -86,6 +86,25 @@ test.describe('Market tab', () => {
     await screenshot(page, 'market-bought-listing');
   });
 
+  test("the Profile tab's purchases list opens a bought listing with its bought lines", async ({ page }) => {
+    await openApp(page, BUYER);
+    await tab(page, 4).click();
+    await page.locator('page-home').getByRole('button', { name: 'My Purchases' }).click();
+    const list = page.locator('page-market5');
+    await expect(list.locator('ravod-market-card .name')).toHaveText(['Gratitude journal class']);
+    await expect(list.locator('ravod-market-card .dot.green')).toBeVisible();
+    await expect(list.getByText('No Record')).toHaveCount(0);
+    await noOverlay(page);
+    await screenshot(page, 'market-purchases-list');
+
+    await list.locator('ravod-market-card .name').click();
+    const detail = page.locator('page-market3');
+    await expect(detail.locator('.bought')).toContainText('Confirmation number : RV-1001');
+    await expect(detail.locator('.bought')).toContainText('Help : Your provider will e-mail you');
+    await expect(detail.locator('.bought .dot.green')).toBeVisible();
+    await noOverlay(page);
+  });
+
   test('a guest sees "No Record" under "My Purchases" and gets the sign-up gate from a locked slider picture', async ({
     page,
   }) => {

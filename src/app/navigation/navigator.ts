@@ -83,12 +83,12 @@ export class Navigator {
     }
   }
 
-  isModalStack(stack: HTMLElement): boolean {
-    return this.appearance.stackKind(stack)?.kind === 'modal';
+  isTabStack(stack: HTMLElement): boolean {
+    return this.appearance.tabsOf(stack) !== null;
   }
 
-  isRootStack(stack: HTMLElement): boolean {
-    return this.appearance.stackKind(stack)?.kind === 'root';
+  isModalStack(stack: HTMLElement): boolean {
+    return this.appearance.stackKind(stack)?.kind === 'modal';
   }
 
   closeModal(stack: HTMLElement, data?: unknown): Promise<boolean> {

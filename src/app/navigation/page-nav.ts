@@ -40,13 +40,13 @@ export class PageNav {
   canGoBack(): Promise<boolean> {
     return this.navigator.canGoBack(this.stack);
   }
+  /** True when this page's stack is one of a tab bar's. */
+  get inTabs(): boolean {
+    return this.navigator.isTabStack(this.stack);
+  }
   /** True when this page's stack is a modal's. */
   get inModal(): boolean {
     return this.navigator.isModalStack(this.stack);
-  }
-  /** True when this page's stack is the root one, above the tab bar (a page an app link opened). */
-  get aboveTabs(): boolean {
-    return this.navigator.isRootStack(this.stack);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
@@ -24,6 +24,10 @@ import { RestProvider } from '../../providers/rest/rest';
   styleUrl: 'market5.page.scss',
 })
 export class Market5Page implements OnInit, OnDestroy {
+  /** Passed by the Profile tab; the list is the stored one, so neither is read. */
+  @Input() uid?: unknown;
+  @Input() bbb?: unknown;
+
   record: MarketRecordView<PurchaseItem> = { marketData: [] };
   user_id: Id = 0;
 
