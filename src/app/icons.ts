@@ -5,6 +5,7 @@ import {
   at,
   bookOutline,
   close,
+  globeOutline,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -13,6 +14,7 @@ import {
   lockClosed,
   logoApple,
   logoFacebook,
+  logoInstagram,
   people,
   person,
   shareSocialOutline,
@@ -42,6 +44,9 @@ const NAMED: Record<string, string> = {
   person,
   'logo-facebook': logoFacebook,
   'logo-apple': logoApple,
+  // Profile lines
+  globe: globeOutline,
+  'logo-instagram': logoInstagram,
 };
 
 /** Icon elements look names up in lower case ("ai-arrowNew" as "ai-arrownew"), so both forms are registered. */

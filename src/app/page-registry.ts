@@ -36,6 +36,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('ProfilePage', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
   entry('ProsetPage', () => import('../pages/proset/proset.page').then((m) => m.ProsetPage)),
   entry('Profile2Page', () => import('../pages/profile2/profile2.page').then((m) => m.Profile2Page)),
+  entry('SearchPage', () => import('../pages/search/search.page').then((m) => m.SearchPage)),
   entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
   entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
   entry('SliballPage', () => import('../pages/sliball/sliball.page').then((m) => m.SliballPage)),
