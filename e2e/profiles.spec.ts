@@ -7,7 +7,7 @@ const author = (page: Page) => page.locator('page-profile2');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const overlaysGone = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 /** The page at the top of the Home tab's stack. */
-const homeTop = (page: Page) => page.locator('ion-nav:has(> page-stoday) > :last-child');
+const homeTop = (page: Page) => page.locator('ion-nav:has(> page-stoday) > .ion-page').last();
 
 /** Mia Reed posted the board post that the Home tab's discussion shows; her picture opens her profile. */
 async function openMemberFromHome(page: Page): Promise<void> {
