@@ -74,10 +74,10 @@ test.describe('search', () => {
 
     await type(page, 'kind');
     await tabs.filter({ hasText: 'People' }).click();
-    await expect(search(page).locator('.author-row')).toHaveText([/Priya Nair\s*Author · Kind Words/]);
+    await expect(search(page).locator('.authors .row')).toHaveText([/Priya Nair\s*Author · Kind Words/]);
     await expect(search(page).locator('.members .row')).toHaveText([/Dana Demo/]);
     await screenshot(page, 'search-people');
-    await search(page).locator('.author-row').click();
+    await search(page).locator('.authors .row').click();
     await expect(page.locator('page-profile2 .name')).toHaveText('Priya Nair');
     await overlaysGone(page);
     await back(page);

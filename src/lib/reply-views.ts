@@ -1,3 +1,4 @@
+import { isGood } from '../providers/rest/request';
 import { asText } from './loose';
 
 /** A record member as the server sent it: read every field loosely. */
@@ -17,4 +18,12 @@ export function rowsOf(value: unknown): Row[] {
 /** The named fields of a row as texts (numbers as their digits, anything else as ""). */
 export function textsOf<K extends string>(row: Row | undefined, keys: readonly K[]): Record<K, string> {
   return Object.fromEntries(keys.map((k) => [k, asText(row?.[k])])) as Record<K, string>;
+}
+
+/** The person and the lists of a good profile reply (`userData`, `records`); none without the person. */
+export function profileParts(reply: unknown): { user: Row; records: Row | undefined } | undefined {
+  if (!isGood(reply)) return undefined;
+  const body = reply as Row;
+  const user = objectOf(body['userData']);
+  return user ? { user, records: objectOf(body['records']) } : undefined;
 }

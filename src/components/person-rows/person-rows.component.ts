@@ -7,7 +7,10 @@ export interface PictureRow {
   line2: string;
 }
 
-/** One tappable row per entry: the picture, `line1`, a line break and `line2`. */
+/**
+ * One tappable row per entry: the picture, `line1`, a line break and `line2`;
+ * with `tagline`, `line2` stands under `line1` in small pink text.
+ */
 @Component({
   selector: 'ravod-person-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -15,7 +18,13 @@ export interface PictureRow {
     @for (row of rows; track $index) {
       <button type="button" class="row" (click)="pick.emit(row)">
         <img class="pic" [src]="row.img" alt="" />
-        <span class="lines">{{ row.line1 }}<br />{{ row.line2 }}</span>
+        @if (tagline) {
+          <span class="lines tagged">
+            <span class="line1">{{ row.line1 }}</span><span class="tagline">{{ row.line2 }}</span>
+          </span>
+        } @else {
+          <span class="lines">{{ row.line1 }}<br />{{ row.line2 }}</span>
+        }
       </button>
     }
   `,
@@ -48,9 +57,18 @@ export interface PictureRow {
       white-space: normal;
       overflow-wrap: anywhere;
     }
+    .tagged {
+      display: flex;
+      flex-direction: column;
+    }
+    .tagline {
+      color: #c88f91;
+      font-size: 10px;
+    }
   `,
 })
 export class PersonRowsComponent<T extends PictureRow = PictureRow> {
   @Input() rows: readonly T[] = [];
+  @Input() tagline = false;
   @Output() readonly pick = new EventEmitter<T>();
 }

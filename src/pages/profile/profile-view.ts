@@ -1,5 +1,4 @@
-import { isGood } from '../../providers/rest/request';
-import { objectOf, rowsOf, textsOf } from '../../lib/reply-views';
+import { profileParts, rowsOf, textsOf } from '../../lib/reply-views';
 
 const DETAIL_FIELDS = [
   'img',
@@ -64,11 +63,9 @@ export function personView(row: Record<string, unknown>): PersonView {
 
 /** A good `profileFeed` reply as the page draws it; anything without a member record is none. */
 export function memberProfileOf(reply: unknown): MemberProfileView | undefined {
-  if (!isGood(reply)) return undefined;
-  const body = reply as Record<string, unknown>;
-  const user = objectOf(body['userData']);
-  if (!user) return undefined;
-  const records = objectOf(body['records']);
+  const parts = profileParts(reply);
+  if (!parts) return undefined;
+  const { user, records } = parts;
   return {
     details: textsOf(user, DETAIL_FIELDS),
     activity: rowsOf(records?.['activity']).map((r) => textsOf(r, ['a', 'uid', 'goid', ...ROW])),

@@ -1,6 +1,5 @@
-import { objectOf, rowsOf, textsOf } from '../../lib/reply-views';
+import { profileParts, rowsOf, textsOf } from '../../lib/reply-views';
 import type { AuthorService } from '../../providers/rest/records/community';
-import { isGood } from '../../providers/rest/request';
 import { PersonView, personView } from '../profile/profile-view';
 
 const DETAIL_FIELDS = [
@@ -57,11 +56,9 @@ const SERVICE_FIELDS = [
 
 /** A good `authorFeed` reply as the page draws it; anything without an author record is none. */
 export function authorProfileOf(reply: unknown): AuthorProfileView | undefined {
-  if (!isGood(reply)) return undefined;
-  const body = reply as Record<string, unknown>;
-  const user = objectOf(body['userData']);
-  if (!user) return undefined;
-  const records = objectOf(body['records']);
+  const parts = profileParts(reply);
+  if (!parts) return undefined;
+  const { user, records } = parts;
   return {
     details: textsOf(user, DETAIL_FIELDS),
     posts: rowsOf(records?.['posts']).map((r) => textsOf(r, ['cid', 'img', 'cat', 'line1'])),

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,32 +8,23 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
-import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
-import { Session } from '../../app/session';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { ProfileHeadComponent } from '../../components/profile-head/profile-head.component';
-import { OpenerDeps, openSeries, pathId } from '../../lib/community-openers';
-import { FollowButton } from '../../lib/follow-button';
+import { openSeries, pathId } from '../../lib/community-openers';
 import { GuestGate } from '../../lib/guest-gate';
 import { isOne, isZero } from '../../lib/loose';
 import { market3FromAuthorService } from '../../lib/market3-params';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
-import { openProfileLink } from '../../lib/reading-actions';
-import { BrowserService } from '../../platform/browser/browser';
-import { Store } from '../../platform/store/store';
-import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
-import { RestProvider } from '../../providers/rest/rest';
+import type { PathValue } from '../../providers/rest/request';
+import { ProfileBase } from '../profile/profile-base';
 import type { PersonView } from '../profile/profile-view';
-import { AdviceView, NO_AUTHOR, ServiceView, authorProfileOf } from './profile2-view';
+import { AdviceView, AuthorProfileView, NO_AUTHOR, ServiceView, authorProfileOf } from './profile2-view';
 
-/** "tab1" Advice, "tab3" Services, "tab2" Followers (the buttons stand in that order). */
-export type AuthorList = 'tab1' | 'tab2' | 'tab3';
-
-/** One author: bio, outside links, advice posts, services for sale and followers. */
+/**
+ * One author: bio, outside links, advice posts, services for sale and
+ * followers. The lists are "tab1" Advice, "tab3" Services and "tab2"
+ * Followers, their buttons standing in that order.
+ */
 @Component({
   selector: 'page-profile2',
   imports: [
@@ -52,68 +43,28 @@ export type AuthorList = 'tab1' | 'tab2' | 'tab3';
   templateUrl: 'profile2.page.html',
   styleUrl: 'profile2.page.scss',
 })
-export class Profile2Page implements OnDestroy {
-  @Input() uid?: unknown;
-  /** Where the profile was opened from; nothing depends on it. */
-  @Input() bbb?: unknown;
-
-  user_id: Id = 0;
+export class Profile2Page extends ProfileBase<AuthorProfileView> {
   userDetails = NO_AUTHOR;
   userPosts: AdviceView[] = [];
   userServices: ServiceView[] = [];
   userFollow: PersonView[] = [];
-  proact: AuthorList = 'tab1';
   /** True while the full bio is shown. */
   fullBio = false;
 
-  private readonly followButton: FollowButton;
-  private readonly gate: GuestGate;
-  private readonly timers = new PageTimers();
-  private readonly opener: PrefetchOpener;
+  protected readonly screenName = 'Author Profile';
+  private readonly gate = new GuestGate(this.nav, this.session);
 
-  constructor(
-    private readonly rest: RestProvider,
-    private readonly store: Store,
-    private readonly nav: PageNav,
-    private readonly logger: EventLoggerProvider,
-    private readonly session: Session,
-    private readonly browser: BrowserService,
-    toasts: Toasts,
-    loading: LoadingProvider,
-  ) {
-    this.followButton = new FollowButton(toasts);
-    this.gate = new GuestGate(nav, session);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+  protected request(uid: PathValue, viewer: Id): Promise<unknown> {
+    return this.rest.checkFeed3(uid, viewer);
   }
-
-  get buttonActive1(): boolean {
-    return this.followButton.active;
+  protected viewOf(reply: unknown): AuthorProfileView | undefined {
+    return authorProfileOf(reply);
   }
-
-  ngOnDestroy(): void {
-    this.opener.destroy();
-    this.timers.clearAll();
-  }
-
-  ionViewWillEnter(): void {
-    this.user_id = this.session.userId();
-    this.rest.checkFeed3(pathId(this.uid), this.user_id).then(
-      (reply) => {
-        const view = authorProfileOf(reply);
-        if (!view) return;
-        this.userDetails = view.details;
-        this.userPosts = view.posts;
-        this.userServices = view.services;
-        this.userFollow = view.followers;
-        this.followButton.fromLoad(view.details.follow_log);
-        this.logger.logButton('0', `Author Profile : ${view.details.name}`, '');
-      },
-      () => undefined,
-    );
-  }
-
-  select(list: unknown): void {
-    if (list === 'tab1' || list === 'tab2' || list === 'tab3') this.proact = list;
+  protected take(view: AuthorProfileView): void {
+    this.userDetails = view.details;
+    this.userPosts = view.posts;
+    this.userServices = view.services;
+    this.userFollow = view.followers;
   }
 
   // ---- drawing helpers ----
@@ -145,10 +96,6 @@ export class Profile2Page implements OnDestroy {
     this.followButton.send(() => this.rest.doFollowA(viewer, pathId(this.uid)));
   }
 
-  clicklink(address: unknown): void {
-    openProfileLink(this.browser, this.store, address);
-  }
-
   clickContent(cid: unknown): void {
     openSeries(this.openerDeps, cid, this.user_id, 'search');
   }
@@ -159,13 +106,5 @@ export class Profile2Page implements OnDestroy {
       key: 'homedetFeed',
       open: () => this.nav.push('Market3Page', { ...market3FromAuthorService(service), bbb: 'home' }),
     });
-  }
-
-  clickUser(uid: unknown): void {
-    void this.nav.push('ProfilePage', { uid, bbb: 'search' });
-  }
-
-  private get openerDeps(): OpenerDeps {
-    return { opener: this.opener, rest: this.rest, nav: this.nav };
   }
 }

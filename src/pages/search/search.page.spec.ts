@@ -289,11 +289,12 @@ describe('SearchPage drawing', () => {
       'People (3)',
       'Content (1)',
     ]);
-    expect([...el.querySelectorAll('.author-row .line1, .members .row')].map((r) => r.textContent?.trim())).toEqual([
+    expect([...el.querySelectorAll('.authors .line1, .members .row')].map((r) => r.textContent?.trim())).toEqual([
       'Priya Nair',
       'Dr. Sam Hale',
       'Dana DemoMember',
     ]);
+    expect(el.querySelector('.authors .tagline')?.textContent).toBe('Author');
     await searched(kit, page, reply({}), 'zebra');
     fixture.detectChanges();
     expect(el.querySelector('.no-result-text b')?.textContent).toBe('found');
