@@ -37,7 +37,7 @@ const TEXT_KINDS = ['4', '5', '6', '7', '8', '9'];
     PersonRowsComponent,
   ],
   templateUrl: 'profile.page.html',
-  styleUrl: 'profile.page.scss',
+  styleUrls: ['profile-lists.scss', 'profile.page.scss'],
 })
 export class ProfilePage extends ProfileBase<MemberProfileView> implements OnInit {
   /** 1 inside the post-thread modal: a space stands above the title bar. */

@@ -41,7 +41,7 @@ import { AdviceView, AuthorProfileView, NO_AUTHOR, ServiceView, authorProfileOf 
     PersonRowsComponent,
   ],
   templateUrl: 'profile2.page.html',
-  styleUrl: 'profile2.page.scss',
+  styleUrls: ['../profile/profile-lists.scss', 'profile2.page.scss'],
 })
 export class Profile2Page extends ProfileBase<AuthorProfileView> {
   userDetails = NO_AUTHOR;

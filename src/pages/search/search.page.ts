@@ -48,7 +48,7 @@ export type SearchTab = 'tab1' | 'tab2' | 'tab3';
     PersonRowsComponent,
   ],
   templateUrl: 'search.page.html',
-  styleUrl: 'search.page.scss',
+  styleUrls: ['../profile/profile-lists.scss', 'search.page.scss'],
 })
 export class SearchPage implements OnInit, OnDestroy {
   user_id: Id = 0;
