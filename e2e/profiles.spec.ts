@@ -92,6 +92,7 @@ test.describe('member profile', () => {
     await member(page).locator('.following .row', { hasText: 'Dana Demo' }).click();
     await expect(member(page).last().locator('.name')).toHaveText('Dana Demo');
     await expect(member(page).last().locator('.line.ins')).toHaveText('dana.demo');
+    await expect(member(page).first()).toHaveClass(/ion-page-hidden/);
     await screenshot(page, 'profile-member-self');
   });
 });
@@ -123,6 +124,7 @@ test.describe('author profile', () => {
     await back(page);
 
     await profile.locator('ion-segment-button', { hasText: 'Services' }).click();
+    await expect(profile.locator('ion-segment-button', { hasText: 'Services' })).toHaveClass(/segment-button-checked/);
     await expect(profile.locator('.services .card .title')).toHaveText(['Calm mornings coaching', 'Better sleep plan']);
     await screenshot(page, 'profile-author-services');
     await profile
@@ -137,6 +139,7 @@ test.describe('author profile', () => {
     await back(page);
 
     await profile.locator('ion-segment-button', { hasText: 'Followers' }).click();
+    await expect(profile.locator('ion-segment-button', { hasText: 'Followers' })).toHaveClass(/segment-button-checked/);
     await expect(profile.locator('.followers .row')).toHaveText([/Dana Demo/, /Mia Reed/]);
     await screenshot(page, 'profile-author-followers');
     await profile.locator('.followers .row', { hasText: 'Mia Reed' }).click();

@@ -74,6 +74,7 @@ test.describe('search', () => {
 
     await type(page, 'kind');
     await tabs.filter({ hasText: 'People' }).click();
+    await expect(tabs.filter({ hasText: 'People' })).toHaveClass(/segment-button-checked/);
     await expect(search(page).locator('.authors .row')).toHaveText([/Priya Nair\s*Author · Kind Words/]);
     await expect(search(page).locator('.members .row')).toHaveText([/Dana Demo/]);
     await screenshot(page, 'search-people');
@@ -84,6 +85,7 @@ test.describe('search', () => {
 
     await type(page, 'kind');
     await tabs.filter({ hasText: 'Content' }).click();
+    await expect(tabs.filter({ hasText: 'Content' })).toHaveClass(/segment-button-checked/);
     await expect(search(page).locator('.content-title')).toHaveCount(6);
     await screenshot(page, 'search-content');
     await search(page).getByRole('button', { name: 'Name the feeling' }).click();
