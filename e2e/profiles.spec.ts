@@ -42,7 +42,7 @@ test.describe('member profile', () => {
     const profile = member(page);
     await expect(profile.locator('ion-title')).toHaveText('User Profile');
     await expect(profile.locator('.bio')).toHaveText('Bio Early riser.');
-    await expect(profile.locator('ion-segment-button')).toHaveText([/Posts\s*5/, /Groups\s*1/, /Following\s*2/]);
+    await expect(profile.getByRole('tab')).toHaveText([/Posts\s*5/, /Groups\s*1/, /Following\s*2/]);
     const rows = profile.locator('.activity-row');
     await expect(rows.first()).toHaveText(/Posted in Morning Circle\s*Tried the three breaths/);
     // Rows of kinds other than 4 to 9 show their picture alone.
@@ -57,9 +57,9 @@ test.describe('member profile', () => {
     await expect(toast(page).last()).toHaveText('unfollowing');
     await expect(follow).not.toHaveClass(/active/);
 
-    await profile.locator('ion-segment-button', { hasText: 'Groups' }).click();
+    await profile.getByRole('tab', { name: 'Groups' }).click();
     await expect(profile.locator('.groups .row')).toHaveText([/Morning Circle\s*12 members/]);
-    await profile.locator('ion-segment-button', { hasText: 'Following' }).click();
+    await profile.getByRole('tab', { name: 'Following' }).click();
     await expect(profile.locator('.following .row')).toHaveText([/Dana Demo/, /Dr. Sam Hale/]);
     await screenshot(page, 'profile-member-following');
 
@@ -78,17 +78,28 @@ test.describe('member profile', () => {
     await openMemberFromHome(page);
     await member(page).locator('.activity-row .lines').first().click();
     const thread = page.locator('ion-modal page-comments');
-    await expect(thread).toContainText('401');
-    await thread.getByRole('button', { name: 'Close' }).click();
+    await expect(thread.locator('ion-title')).toHaveText('Morning Circle Comments');
+    await overlaysGone(page);
+    // The thread's author opens inside the modal, with a space above the title bar.
+    await thread.locator('.post-head .avatar').first().click();
+    const inThread = page.locator('ion-modal page-profile');
+    await expect(inThread.locator('.name')).toHaveText('Mia Reed');
+    await expect(inThread.locator('.modal-space')).toHaveCSS('height', '40px');
+    await overlaysGone(page);
+    await screenshot(page, 'profile-member-in-thread');
+    await inThread.locator('ion-back-button').click();
+    await expect(inThread).toHaveCount(0);
+    await thread.getByRole('button', { name: 'Back' }).click();
     await expect(thread).toHaveCount(0);
+    await expect(member(page).locator('.modal-space')).toHaveCount(0);
 
-    await member(page).locator('ion-segment-button', { hasText: 'Groups' }).click();
+    await member(page).getByRole('tab', { name: 'Groups' }).click();
     await member(page).locator('.groups .row').click();
     await expect(page.locator('page-grpdet')).toContainText('301');
     await overlaysGone(page);
     await back(page);
 
-    await member(page).locator('ion-segment-button', { hasText: 'Following' }).click();
+    await member(page).getByRole('tab', { name: 'Following' }).click();
     await member(page).locator('.following .row', { hasText: 'Dana Demo' }).click();
     await expect(member(page).last().locator('.name')).toHaveText('Dana Demo');
     await expect(member(page).last().locator('.line.ins')).toHaveText('dana.demo');
@@ -103,7 +114,7 @@ test.describe('author profile', () => {
     await openAuthorFromSeries(page);
     const profile = author(page);
     await expect(profile.locator('ion-title')).toHaveText('Author Profile');
-    await expect(profile.locator('ion-segment-button')).toHaveText([/Advice\s*6/, /Services\s*2/, /Followers\s*2/]);
+    await expect(profile.getByRole('tab')).toHaveText([/Advice\s*6/, /Services\s*2/, /Followers\s*2/]);
     await expect(profile.locator('.follow')).toHaveClass(/active/);
     await expect(profile.locator('.bio')).toContainText('Sleep and calm coach.');
     await profile.getByRole('button', { name: '+ More' }).click();
@@ -123,8 +134,8 @@ test.describe('author profile', () => {
     await overlaysGone(page);
     await back(page);
 
-    await profile.locator('ion-segment-button', { hasText: 'Services' }).click();
-    await expect(profile.locator('ion-segment-button', { hasText: 'Services' })).toHaveClass(/segment-button-checked/);
+    await profile.getByRole('tab', { name: 'Services' }).click();
+    await expect(profile.getByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
     await expect(profile.locator('.services .card .title')).toHaveText(['Calm mornings coaching', 'Better sleep plan']);
     await screenshot(page, 'profile-author-services');
     await profile
@@ -138,8 +149,8 @@ test.describe('author profile', () => {
     await overlaysGone(page);
     await back(page);
 
-    await profile.locator('ion-segment-button', { hasText: 'Followers' }).click();
-    await expect(profile.locator('ion-segment-button', { hasText: 'Followers' })).toHaveClass(/segment-button-checked/);
+    await profile.getByRole('tab', { name: 'Followers' }).click();
+    await expect(profile.getByRole('tab', { name: 'Followers' })).toHaveAttribute('aria-selected', 'true');
     await expect(profile.locator('.followers .row')).toHaveText([/Dana Demo/, /Mia Reed/]);
     await screenshot(page, 'profile-author-followers');
     await profile.locator('.followers .row', { hasText: 'Mia Reed' }).click();

@@ -1,48 +1,27 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, openApp, screenshot } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, screenshot, tab } from './helpers';
 
 const search = (page: Page) => page.locator('page-search');
 const overlaysGone = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-const homeTop = (page: Page) => page.locator('ion-nav:has(> page-stoday) > .ion-page').last();
+const libraryTop = (page: Page) => page.locator('ion-nav:has(> page-slibrary) > .ion-page').last();
 
-/** The built chunk that holds the search page. */
-function searchChunk(): string {
-  const dir = join('dist', 'ravod', 'browser');
-  const file = readdirSync(dir).find(
-    (f) => f.endsWith('.js') && /as SearchPage[,}]/.test(readFileSync(join(dir, f), 'utf8')),
-  );
-  if (!file) throw new Error('no built chunk exports the search page; build the app first');
-  return `/${file}`;
-}
-
-/**
- * The Library tab's search icon is not on this build yet and the search link
- * opens nothing, so the test pushes the page onto the Home tab's stack the
- * way the app's navigation does.
- */
+/** The Library tab's search icon opens search on the Library's stack. */
 async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(async (chunk) => {
-    const { SearchPage } = await import(chunk);
-    const nav = document.querySelector('page-stoday')!.parentElement as HTMLElement & {
-      push(page: unknown): Promise<boolean>;
-    };
-    await nav.push(SearchPage);
-  }, searchChunk());
+  await tab(page, 1).click();
+  await page.locator('page-slibrary').getByRole('button', { name: 'Search' }).click();
   await expect(search(page)).toBeVisible();
   await expect(search(page).locator('ion-title')).toHaveText('Search');
 }
 
 async function type(page: Page, text: string): Promise<void> {
-  const field = search(page).locator('ion-searchbar input');
+  const field = search(page).getByRole('searchbox', { name: 'Search' });
   await field.fill('');
   await field.pressSequentially(text, { delay: 60 });
 }
 
 async function back(page: Page): Promise<void> {
-  await homeTop(page).locator('ion-back-button').click();
-  await expect(homeTop(page)).toHaveJSProperty('tagName', 'PAGE-SEARCH');
+  await libraryTop(page).locator('ion-back-button').click();
+  await expect(libraryTop(page)).toHaveJSProperty('tagName', 'PAGE-SEARCH');
 }
 
 test.describe('search', () => {
@@ -55,7 +34,7 @@ test.describe('search', () => {
     await screenshot(page, 'search-prompt');
 
     await type(page, 'KIND');
-    const tabs = search(page).locator('ion-segment-button');
+    const tabs = search(page).getByRole('tab');
     await expect(tabs).toHaveText(['Groups (1)', 'People (2)', 'Content (6)']);
     // One request, after the pause that followed the last key.
     expect(searches.map((u) => u.replace(/.*\/search\//, ''))).toEqual(['KIND/7']);
@@ -69,12 +48,12 @@ test.describe('search', () => {
     await overlaysGone(page);
     await back(page);
     // Back on the search: the term stays, the results wait for the next search.
-    await expect(search(page).locator('ion-searchbar input')).toHaveValue('KIND');
+    await expect(search(page).getByRole('searchbox', { name: 'Search' })).toHaveValue('KIND');
     await expect(tabs).toHaveCount(0);
 
     await type(page, 'kind');
     await tabs.filter({ hasText: 'People' }).click();
-    await expect(tabs.filter({ hasText: 'People' })).toHaveClass(/segment-button-checked/);
+    await expect(tabs.filter({ hasText: 'People' })).toHaveAttribute('aria-selected', 'true');
     await expect(search(page).locator('.authors .row')).toHaveText([/Priya Nair\s*Author · Kind Words/]);
     await expect(search(page).locator('.members .row')).toHaveText([/Dana Demo/]);
     await screenshot(page, 'search-people');
@@ -85,7 +64,7 @@ test.describe('search', () => {
 
     await type(page, 'kind');
     await tabs.filter({ hasText: 'Content' }).click();
-    await expect(tabs.filter({ hasText: 'Content' })).toHaveClass(/segment-button-checked/);
+    await expect(tabs.filter({ hasText: 'Content' })).toHaveAttribute('aria-selected', 'true');
     await expect(search(page).locator('.content-title')).toHaveCount(6);
     await screenshot(page, 'search-content');
     await search(page).getByRole('button', { name: 'Name the feeling' }).click();
@@ -94,12 +73,22 @@ test.describe('search', () => {
     await back(page);
 
     // Emptying the field shows the recent searches, remembered by the server.
-    await search(page).locator('ion-searchbar input').fill('');
+    await search(page).getByRole('searchbox', { name: 'Search' }).fill('');
     await expect(search(page).locator('.recent-term')).toHaveText(['kind', 'KIND']);
     await screenshot(page, 'search-recent');
     await search(page).getByRole('button', { name: 'KIND', exact: true }).click();
-    await expect(search(page).locator('ion-searchbar input')).toHaveValue('KIND');
+    await expect(search(page).getByRole('searchbox', { name: 'Search' })).toHaveValue('KIND');
     await expect(tabs).toHaveText(['Groups (1)', 'People (2)', 'Content (6)']);
+  });
+
+  test('a guest is offered the sign-up gate and, staying a guest, gets the Home page', async ({ page }) => {
+    await openApp(page, RETURNING_GUEST);
+    await openSearch(page);
+    const gate = page.locator('ion-modal page-signup');
+    await expect(gate).toBeVisible();
+    await gate.getByText('Maybe Later').click();
+    await expect(gate).toHaveCount(0);
+    await expect(libraryTop(page)).toHaveJSProperty('tagName', 'PAGE-STODAY');
   });
 
   test('a search without a result shows the no-result block', async ({ page }) => {
@@ -108,7 +97,7 @@ test.describe('search', () => {
     await type(page, 'zebra crossing');
     await expect(search(page).locator('.no-result-text')).toHaveText('Nothing found. Try another word.');
     await expect(search(page).locator('.no-result-img')).toBeVisible();
-    await expect(search(page).locator('ion-segment')).toHaveCount(0);
+    await expect(search(page).getByRole('tablist')).toHaveCount(0);
     await screenshot(page, 'search-no-result');
   });
 });

@@ -5,7 +5,7 @@ import {
   at,
   bookOutline,
   close,
-  globeOutline,
+  ellipsisHorizontal,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -14,11 +14,12 @@ import {
   lockClosed,
   logoApple,
   logoFacebook,
-  logoInstagram,
   people,
   person,
   shareSocialOutline,
   storefront,
+  searchOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /** The app's own icon names, drawn with ionicons. */
@@ -36,6 +37,9 @@ const NAMED: Record<string, string> = {
   'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  'ai-trash': trashOutline,
+  'ai-find': searchOutline,
+  'ai-dots': ellipsisHorizontal,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,
@@ -44,9 +48,6 @@ const NAMED: Record<string, string> = {
   person,
   'logo-facebook': logoFacebook,
   'logo-apple': logoApple,
-  // Profile lines
-  globe: globeOutline,
-  'logo-instagram': logoInstagram,
 };
 
 /** Icon elements look names up in lower case ("ai-arrowNew" as "ai-arrownew"), so both forms are registered. */

@@ -1,7 +1,8 @@
 import type { PageNav } from '../app/navigation/page-nav';
 import type { PathValue } from '../providers/rest/request';
 import type { RestProvider } from '../providers/rest/rest';
-import { OVERLAY_MS } from './reading-actions';
+import { idOf } from './path-id';
+import { OVERLAY_AFTER_TAP_MS } from './timed-push';
 import type { PrefetchOpener } from './prefetch-opener';
 
 /** What the community pages' openers need: the opener, the client and the page's stack. */
@@ -11,15 +12,10 @@ export interface OpenerDeps {
   nav: PageNav;
 }
 
-/** An id as a path value; anything that is not a number or text is sent as the empty text. */
-export function pathId(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /** Reads the group (view only, first pages), stores it as `groupDetFeed` and pushes `GrpdetPage`. */
 export function openGroup(deps: OpenerDeps, gid: unknown, uid: PathValue, bbb: string): void {
   deps.opener.open({
-    request: () => deps.rest.checkGroupDet(pathId(gid), uid, 0, 0, 0),
+    request: () => deps.rest.checkGroupDet(idOf(gid), uid, 0, 0, 0),
     key: 'groupDetFeed',
     open: () => deps.nav.push('GrpdetPage', { gid, bbb }),
   });
@@ -28,7 +24,7 @@ export function openGroup(deps: OpenerDeps, gid: unknown, uid: PathValue, bbb: s
 /** Reads the series (no like, no save), stores it as `homedetFeed` and pushes `SdetailPage`. */
 export function openSeries(deps: OpenerDeps, pid: unknown, uid: PathValue, bbb: string): void {
   deps.opener.open({
-    request: () => deps.rest.checkHomedetfeed(pathId(pid), uid, 0, 0),
+    request: () => deps.rest.checkHomedetfeed(idOf(pid), uid, 0, 0),
     key: 'homedetFeed',
     open: () => deps.nav.push('SdetailPage', { pid, bbb }),
   });
@@ -37,11 +33,11 @@ export function openSeries(deps: OpenerDeps, pid: unknown, uid: PathValue, bbb: 
 /** Reads a board post's thread, stores it as `commentFeed` and presents it at once; the overlay goes 2000 ms after the tap. */
 export function openThread(deps: OpenerDeps, cid: unknown, uid: PathValue): void {
   deps.opener.open({
-    request: () => deps.rest.checkCommentDet(pathId(cid), uid),
+    request: () => deps.rest.checkCommentDet(idOf(cid), uid),
     key: 'commentFeed',
     open: () => deps.nav.openModal('CommentsPage', { cid }),
     openAfterMs: 0,
-    dismissAfterMs: OVERLAY_MS,
+    dismissAfterMs: OVERLAY_AFTER_TAP_MS,
     dismissFrom: 'tap',
   });
 }

@@ -45,44 +45,6 @@ export function openOutside(browser: BrowserService, store: Store, url: unknown)
   else browser.open(address, '_system', '');
 }
 
-/** The app addresses a profile builds from a member's Facebook id and Instagram name. */
-export const FACEBOOK_PREFIX = 'fb://profile?id=';
-export const INSTAGRAM_PREFIX = 'instagram://user?username=';
-
-/** True for an absolute http or https address. */
-export function isHttpAddress(url: unknown): boolean {
-  try {
-    const protocol = new URL(asText(url)).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Opens a profile's outside line by the browser-opening rule. The web address
- * is typed by the member, so only a web address opens; the Facebook and
- * Instagram lines are the app's own addresses with the member's id after them.
- */
-export function openProfileLink(browser: BrowserService, store: Store, url: unknown): void {
-  const address = asText(url);
-  const own = address.startsWith(FACEBOOK_PREFIX) || address.startsWith(INSTAGRAM_PREFIX);
-  if (own || isHttpAddress(address)) openOutside(browser, store, address);
-}
-
-export interface LaterPushDeps {
-  nav: PageNav;
-  overlays: PageOverlays;
-  timers: PageTimers;
-}
-
-/** A profile opens with the overlay: pushed 1000 ms after the tap, the overlay gone 2000 ms after it. */
-export function pushProfileLater(deps: LaterPushDeps, page: string, params: Record<string, unknown>): void {
-  const overlay = deps.overlays.show();
-  deps.timers.after(PROFILE_PUSH_MS, () => void deps.nav.push(page, params));
-  deps.timers.after(OVERLAY_MS, () => deps.overlays.dismiss(overlay));
-}
-
 /** A short message at the bottom of the screen. */
 export async function showToast(toasts: Toasts, message: string, duration = TOAST_MS): Promise<void> {
   try {
@@ -131,6 +93,8 @@ export class ReadingActions {
   }
 
   clickUser(uid: unknown): void {
-    pushProfileLater(this.deps, 'Profile2Page', { uid });
+    const overlay = this.deps.overlays.show();
+    this.deps.timers.after(PROFILE_PUSH_MS, () => void this.deps.nav.push('Profile2Page', { uid }));
+    this.deps.timers.after(OVERLAY_MS, () => this.deps.overlays.dismiss(overlay));
   }
 }

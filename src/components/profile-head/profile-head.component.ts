@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/reading-actions';
+import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/profile-links';
 
 /**
  * The top of a member or author profile: picture, name and the Follow button
@@ -28,7 +28,7 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/reading-actions';
     <ng-content />
     @if (web) {
       <button type="button" class="line web" (click)="link.emit(web)">
-        <ion-icon name="globe" aria-hidden="true"></ion-icon><span>{{ web2 || web }}</span>
+        <img class="glyph" src="assets/imgs/globe.svg" alt="" /><span>{{ web2 || web }}</span>
       </button>
     }
     @if (fb) {
@@ -38,7 +38,7 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/reading-actions';
     }
     @if (ins) {
       <button type="button" class="line ins" (click)="link.emit(instagramPrefix + ins)">
-        <ion-icon name="logo-instagram" aria-hidden="true"></ion-icon><span>{{ ins }}</span>
+        <img class="glyph" src="assets/imgs/instagram.svg" alt="" /><span>{{ ins }}</span>
       </button>
     }
   `,
@@ -94,6 +94,10 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/reading-actions';
     .line ion-icon {
       font-size: 18px;
       color: #c88f91;
+    }
+    .glyph {
+      width: 18px;
+      height: 18px;
     }
   `,
 })

@@ -4,11 +4,11 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
-import { OpenerDeps, pathId } from '../../lib/community-openers';
+import type { OpenerDeps } from '../../lib/community-openers';
+import { idOf } from '../../lib/path-id';
 import { FollowButton } from '../../lib/follow-button';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
-import { openProfileLink } from '../../lib/reading-actions';
+import { PageUpkeep } from '../../lib/page-upkeep';
+import { openProfileLink } from '../../lib/profile-links';
 import { BrowserService } from '../../platform/browser/browser';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -39,8 +39,7 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
   proact: ProfileList = 'tab1';
 
   protected readonly followButton: FollowButton;
-  protected readonly timers = new PageTimers();
-  protected readonly opener: PrefetchOpener;
+  protected readonly upkeep: PageUpkeep;
 
   /** "User Profile" or "Author Profile", followed by the name in the screen name. */
   protected abstract readonly screenName: string;
@@ -62,7 +61,7 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
     loading: LoadingProvider,
   ) {
     this.followButton = new FollowButton(toasts);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.upkeep = new PageUpkeep(store, loading);
   }
 
   get buttonActive1(): boolean {
@@ -70,13 +69,12 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
   }
 
   ngOnDestroy(): void {
-    this.opener.destroy();
-    this.timers.clearAll();
+    this.upkeep.release();
   }
 
   ionViewWillEnter(): void {
     this.user_id = this.session.userId();
-    attempt(() => this.request(pathId(this.uid), this.user_id)).then(
+    attempt(() => this.request(idOf(this.uid), this.user_id)).then(
       (reply) => {
         const view = this.viewOf(reply);
         if (!view) return;
@@ -102,6 +100,6 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
   }
 
   protected get openerDeps(): OpenerDeps {
-    return { opener: this.opener, rest: this.rest, nav: this.nav };
+    return { opener: this.upkeep.opener, rest: this.rest, nav: this.nav };
   }
 }

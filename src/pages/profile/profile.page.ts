@@ -3,23 +3,39 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { ProfileHeadComponent } from '../../components/profile-head/profile-head.component';
-import { openGroup, openThread, pathId } from '../../lib/community-openers';
+import { openGroup, openThread } from '../../lib/community-openers';
+import { idOf } from '../../lib/path-id';
 import { isOne, isZero } from '../../lib/loose';
 import type { Id } from '../../providers/rest/records/common';
 import type { PathValue } from '../../providers/rest/request';
 import { ProfileBase } from './profile-base';
-import { ActivityView, GroupView, MemberProfileView, NO_MEMBER, PersonView, memberProfileOf } from './profile-view';
+import {
+  ActivityView,
+  GroupView,
+  MemberDetails,
+  MemberProfileView,
+  NO_MEMBER,
+  PersonView,
+  memberProfileOf,
+} from './profile-view';
 
 /** Activity kinds whose text opens a board post's thread. */
 const THREAD_KINDS = ['4', '5', '6'];
 /** Activity kinds that show their text. */
 const TEXT_KINDS = ['4', '5', '6', '7', '8', '9'];
+
+function segmentsOf(d: MemberDetails): SegmentOption[] {
+  return [
+    { value: 'tab1', label: 'Posts', count: d.activity },
+    { value: 'tab2', label: 'Groups', count: d.groups },
+    { value: 'tab3', label: 'Following', count: d.following },
+  ];
+}
 
 /** One member as other people see them: bio, outside links, posts, groups and the people they follow. */
 @Component({
@@ -31,8 +47,7 @@ const TEXT_KINDS = ['4', '5', '6', '7', '8', '9'];
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
+    SegmentSwitchComponent,
     ProfileHeadComponent,
     PersonRowsComponent,
   ],
@@ -48,6 +63,7 @@ export class ProfilePage extends ProfileBase<MemberProfileView> implements OnIni
   userGroups: GroupView[] = [];
   userFollow: PersonView[] = [];
   padded = false;
+  segments = segmentsOf(NO_MEMBER);
 
   protected readonly screenName = 'User Profile';
 
@@ -66,6 +82,7 @@ export class ProfilePage extends ProfileBase<MemberProfileView> implements OnIni
     this.userActivities = view.activity;
     this.userGroups = view.groups;
     this.userFollow = view.following;
+    this.segments = segmentsOf(view.details);
   }
 
   // ---- drawing helpers ----
@@ -89,7 +106,7 @@ export class ProfilePage extends ProfileBase<MemberProfileView> implements OnIni
   follow(): void {
     const user = this.session.read();
     if (user.guest) return;
-    this.followButton.send(() => this.rest.doFollow(user.user_id, pathId(this.uid)));
+    this.followButton.send(() => this.rest.doFollow(user.user_id, idOf(this.uid)));
   }
 
   /** A tap on an activity row's text. */

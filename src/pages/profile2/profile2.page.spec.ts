@@ -242,11 +242,11 @@ describe('Profile2Page drawing', () => {
 
   it('orders the segments Advice, Services, Followers and marks a sold-out service', async () => {
     const { fixture, el, page } = await drawn(author({ services: '0', followers: '0' }, { followers: [] }));
-    const labels = [...el.querySelectorAll('ion-segment-button')].map((b) => [b.getAttribute('value'), b.textContent]);
+    const labels = [...el.querySelectorAll('[role="tab"]')].map((b) => [b.getAttribute('data-value'), b.textContent]);
     expect(labels).toEqual([
-      ['tab1', 'Advice1'],
-      ['tab3', 'Services0'],
-      ['tab2', 'Followers0'],
+      ['tab1', ' Advice 1 '],
+      ['tab3', ' Services 0 '],
+      ['tab2', ' Followers 0 '],
     ]);
     expect(el.querySelector('.advice .by')?.textContent).toBe('By Dr. Sam Hale');
     page.select('tab3');

@@ -4,13 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { ProfileHeadComponent } from '../../components/profile-head/profile-head.component';
-import { openSeries, pathId } from '../../lib/community-openers';
+import { openSeries } from '../../lib/community-openers';
+import { idOf } from '../../lib/path-id';
 import { GuestGate } from '../../lib/guest-gate';
 import { isOne, isZero } from '../../lib/loose';
 import { market3FromAuthorService } from '../../lib/market3-params';
@@ -18,7 +18,15 @@ import type { Id } from '../../providers/rest/records/common';
 import type { PathValue } from '../../providers/rest/request';
 import { ProfileBase } from '../profile/profile-base';
 import type { PersonView } from '../profile/profile-view';
-import { AdviceView, AuthorProfileView, NO_AUTHOR, ServiceView, authorProfileOf } from './profile2-view';
+import { AdviceView, AuthorDetails, AuthorProfileView, NO_AUTHOR, ServiceView, authorProfileOf } from './profile2-view';
+
+function segmentsOf(d: AuthorDetails): SegmentOption[] {
+  return [
+    { value: 'tab1', label: 'Advice', count: d.advices },
+    { value: 'tab3', label: 'Services', count: d.services },
+    { value: 'tab2', label: 'Followers', count: d.followers },
+  ];
+}
 
 /**
  * One author: bio, outside links, advice posts, services for sale and
@@ -34,8 +42,7 @@ import { AdviceView, AuthorProfileView, NO_AUTHOR, ServiceView, authorProfileOf 
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
+    SegmentSwitchComponent,
     IonIcon,
     ProfileHeadComponent,
     PersonRowsComponent,
@@ -50,6 +57,7 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
   userFollow: PersonView[] = [];
   /** True while the full bio is shown. */
   fullBio = false;
+  segments = segmentsOf(NO_AUTHOR);
 
   protected readonly screenName = 'Author Profile';
   private readonly gate = new GuestGate(this.nav, this.session);
@@ -65,6 +73,7 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
     this.userPosts = view.posts;
     this.userServices = view.services;
     this.userFollow = view.followers;
+    this.segments = segmentsOf(view.details);
   }
 
   // ---- drawing helpers ----
@@ -93,7 +102,7 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
     const blocked = this.gate.action({ page: 'XloginPage', onClose: (user) => (this.user_id = user.user_id) });
     if (blocked) return;
     const viewer = this.session.userId();
-    this.followButton.send(() => this.rest.doFollowA(viewer, pathId(this.uid)));
+    this.followButton.send(() => this.rest.doFollowA(viewer, idOf(this.uid)));
   }
 
   clickContent(cid: unknown): void {
@@ -101,8 +110,8 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
   }
 
   godetail(service: ServiceView): void {
-    this.opener.open({
-      request: () => this.rest.checkHomedetfeed2(pathId(service.cid), this.user_id, 0, 0),
+    this.upkeep.opener.open({
+      request: () => this.rest.checkHomedetfeed2(idOf(service.cid), this.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => this.nav.push('Market3Page', { ...market3FromAuthorService(service), bbb: 'home' }),
     });

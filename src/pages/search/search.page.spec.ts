@@ -284,7 +284,7 @@ describe('SearchPage drawing', () => {
     page.select('tab2');
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect([...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim())).toEqual([
+    expect([...el.querySelectorAll('[role="tab"]')].map((b) => b.textContent?.trim())).toEqual([
       'Groups (1)',
       'People (3)',
       'Content (1)',
@@ -299,7 +299,7 @@ describe('SearchPage drawing', () => {
     fixture.detectChanges();
     expect(el.querySelector('.no-result-text b')?.textContent).toBe('found');
     expect(el.querySelector('.no-result-img')?.getAttribute('src')).toBe('none.svg');
-    expect(el.querySelector('ion-segment')).toBeNull();
+    expect(el.querySelector('[role="tablist"]')).toBeNull();
     vi.useRealTimers();
   });
 });

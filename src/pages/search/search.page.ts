@@ -3,23 +3,20 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
+import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { OpenerDeps, openGroup, openSeries } from '../../lib/community-openers';
 import { GuestGate } from '../../lib/guest-gate';
 import { asText, toCount } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
-import { pushProfileLater } from '../../lib/reading-actions';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { objectOf } from '../../lib/reply-views';
+import { pushAfterTap } from '../../lib/timed-push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -32,6 +29,14 @@ export const SEARCH_PAUSE_MS = 1300;
 
 export type SearchTab = 'tab1' | 'tab2' | 'tab3';
 
+function segmentsOf(groups: number, people: number, content: number): SegmentOption[] {
+  return [
+    { value: 'tab1', label: `Groups (${groups})` },
+    { value: 'tab2', label: `People (${people})` },
+    { value: 'tab3', label: `Content (${content})` },
+  ];
+}
+
 /** Searches groups, people and content while the member types; each result opens its page. */
 @Component({
   selector: 'page-search',
@@ -42,9 +47,8 @@ export type SearchTab = 'tab1' | 'tab2' | 'tab3';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSearchbar,
-    IonSegment,
-    IonSegmentButton,
+    IonInput,
+    SegmentSwitchComponent,
     PersonRowsComponent,
   ],
   templateUrl: 'search.page.html',
@@ -65,6 +69,7 @@ export class SearchPage implements OnInit, OnDestroy {
   usr2Count = 0;
   usrCount = 0;
   cntCount = 0;
+  segments = segmentsOf(0, 0, 0);
   recentSearch: string[] = [];
   hasRecent?: number;
   /** Visibility switches; true hides. */
@@ -74,9 +79,7 @@ export class SearchPage implements OnInit, OnDestroy {
   norecent = true;
   norecent2 = true;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
+  private readonly upkeep: PageUpkeep;
   private readonly gate: GuestGate;
   private cancelPause?: () => void;
   /** Bumped by every search that runs; only the reply to the latest one is applied. */
@@ -90,8 +93,7 @@ export class SearchPage implements OnInit, OnDestroy {
     private readonly session: Session,
     loading: LoadingProvider,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.upkeep = new PageUpkeep(store, loading);
     this.gate = new GuestGate(nav, session);
   }
 
@@ -104,9 +106,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.searchRun++;
-    this.opener.destroy();
-    this.overlays.dismissAll();
-    this.timers.clearAll();
+    this.upkeep.release();
   }
 
   ionViewWillEnter(): void {
@@ -151,7 +151,7 @@ export class SearchPage implements OnInit, OnDestroy {
   onInput(value: unknown): void {
     this.terms = asText(value);
     this.cancelPause?.();
-    this.cancelPause = this.timers.after(SEARCH_PAUSE_MS, () => {
+    this.cancelPause = this.upkeep.timers.after(SEARCH_PAUSE_MS, () => {
       this.cancelPause = undefined;
       this.getSearchResults();
     });
@@ -209,6 +209,7 @@ export class SearchPage implements OnInit, OnDestroy {
     this.usrCount = view?.counts.users ?? 0;
     this.usr2Count = view?.counts.editors ?? 0;
     this.cntCount = view?.counts.content ?? 0;
+    this.segments = segmentsOf(this.grpCount, this.usr2Count + this.usrCount, this.cntCount);
   }
 
   select(tab: unknown): void {
@@ -226,18 +227,18 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   clickUser2(uid: unknown): void {
-    pushProfileLater(this.laterDeps, 'Profile2Page', { uid, bbb: 'search' });
+    pushAfterTap(this.tapDeps, 'Profile2Page', { uid, bbb: 'search' });
   }
 
   clickUser(uid: unknown): void {
-    pushProfileLater(this.laterDeps, 'ProfilePage', { uid, bbb: 'search' });
+    pushAfterTap(this.tapDeps, 'ProfilePage', { uid, bbb: 'search' });
   }
 
   private get openerDeps(): OpenerDeps {
-    return { opener: this.opener, rest: this.rest, nav: this.nav };
+    return { opener: this.upkeep.opener, rest: this.rest, nav: this.nav };
   }
 
-  private get laterDeps() {
-    return { nav: this.nav, overlays: this.overlays, timers: this.timers };
+  private get tapDeps() {
+    return { nav: this.nav, overlays: this.upkeep.overlays, timers: this.upkeep.timers };
   }
 }
