@@ -1,15 +1,11 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { OpenerDeps, openGroup, openSeries } from '../../lib/community-openers';
 import { GuestGate } from '../../lib/guest-gate';
@@ -40,17 +36,7 @@ function segmentsOf(groups: number, people: number, content: number): SegmentOpt
 /** Searches groups, people and content while the member types; each result opens its page. */
 @Component({
   selector: 'page-search',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    SegmentSwitchComponent,
-    PersonRowsComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonInput, SegmentSwitchComponent, PersonRowsComponent],
   templateUrl: 'search.page.html',
   styleUrls: ['../profile/profile-lists.scss', 'search.page.scss'],
 })
