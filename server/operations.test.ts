@@ -683,6 +683,54 @@ describe('the stand-in answers the app', () => {
       assert.deepEqual(search.recents, [{ term: 'Priya' }]);
       assert.equal((await rest.checkSearch('zzzz', 7)).data.content, 0);
     });
+
+    it('keeps follows of members and authors and shows them in later profile replies', async () => {
+      // From either profile, the same request follows and then unfollows.
+      good(await rest.doFollowA(12, 21));
+      const sam = good(await rest.checkFeed3(21, 12));
+      assert.equal(sam.userData.follow_log, '1');
+      assert.ok(sam.records.followers.some((f) => f.uid === 12));
+      good(await rest.doFollow(12, 21));
+      assert.equal(good(await rest.checkFeed3(21, 12)).userData.follow_log, '0');
+      good(await rest.doFollow(12, 11));
+      assert.ok(good(await rest.checkFeed2(12, 0)).records.following.some((f) => f.uid === 11));
+      failed(await rest.doFollow(7, 7));
+      failed(await rest.doFollowA(0, 21));
+      failed(await rest.doFollow(7, 999));
+    });
+
+    it('searches groups, people and posts by every word, whatever the case', async () => {
+      const ids = async (term: string) => {
+        const r = good(await rest.checkSearch(term, 7)).results;
+        return {
+          groups: r.groups.map((g) => g.cid),
+          editors: r.editors.map((p) => p.uid),
+          users: r.users.map((p) => p.uid),
+          content: r.content.map((c) => c.cid),
+        };
+      };
+      assert.deepEqual(await ids('KIND'), {
+        groups: [305],
+        editors: [22],
+        users: [7],
+        content: [201, 202, 203, 204, 205, 206],
+      });
+      assert.deepEqual(await ids('  morning   CIRCLE '), { groups: [301], editors: [], users: [11], content: [] });
+      assert.deepEqual((await ids('slow breaths')).content, [102]);
+      // A term with a slash travels as one segment.
+      assert.equal(good(await rest.checkSearch('kind/words', 7)).data.groups, 0);
+      failed(await rest.checkSearch('   ', 7));
+    });
+
+    it('remembers the recent searches of a member, newest first, and shows them in the profile feed', async () => {
+      for (const term of ['calm', 'sleep', 'calm']) good(await rest.checkSearch(term, 7));
+      const reply = good(await rest.checkSearch('kind', 7));
+      assert.deepEqual(reply.recents, [{ term: 'kind' }, { term: 'calm' }, { term: 'sleep' }]);
+      const feed = good(await rest.checkFeed(7, ''));
+      assert.equal(feed.userData.recent_search, 3);
+      assert.deepEqual(feed.records.recentlog, reply.recents);
+      assert.deepEqual(good(await rest.checkSearch('kind', 0)).recents, []);
+    });
   });
 
   describe('market', () => {

@@ -53,6 +53,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('Reportmenu2Page', () => import('../pages/reportmenu2/reportmenu2.page').then((m) => m.Reportmenu2Page)),
   entry('ReqdataPage', () => import('../pages/reqdata/reqdata.page').then((m) => m.ReqdataPage)),
   entry('SavedetPage', () => import('../pages/savedet/savedet.page').then((m) => m.SavedetPage)),
+  entry('SearchPage', () => import('../pages/search/search.page').then((m) => m.SearchPage)),
   entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
   entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
   entry('SliballPage', () => import('../pages/sliball/sliball.page').then((m) => m.SliballPage)),
