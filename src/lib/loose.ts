@@ -48,3 +48,8 @@ export function toCount(value: unknown): number {
   const n = toNumber(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+/** An id from a record as a path value: a number or text as it is, anything else as no value (the empty text). */
+export function idOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}

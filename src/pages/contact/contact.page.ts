@@ -1,12 +1,172 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Session } from '../../app/session';
+import { attempt } from '../../lib/attempt';
+import { targetOf } from '../../lib/completable';
+import {
+  GroupListView,
+  GroupRowView,
+  asGroupList,
+  badgeOf,
+  emptyGroupList,
+  groupCount,
+  groupListReply,
+} from '../../lib/group-views';
+import { GuestGate } from '../../lib/guest-gate';
+import { asText, idOf, isOne } from '../../lib/loose';
+import { PageOverlays } from '../../lib/page-overlays';
+import { PageTimers } from '../../lib/page-timers';
+import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { prOneSignal } from '../../lib/push-registration';
+import { dayParts } from '../../lib/today';
+import { PushService } from '../../platform/push/push';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { Id } from '../../providers/rest/records/common';
+import { RestProvider } from '../../providers/rest/rest';
 
+interface Loaded {
+  reply: unknown;
+  record: GroupListView;
+}
+
+export const RELOAD_AFTER_MS = 3_600_000;
+export const REFRESH_COMPLETE_MS = 2000;
+
+/**
+ * The Groups tab: the featured groups, then a grid of every group. Guests
+ * are offered the sign-up gate each time the tab appears; a group opens
+ * after its record is fetched and stored.
+ */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: 'contact.page.html',
+  styleUrl: 'contact.page.scss',
 })
-export class ContactPage {}
+export class ContactPage implements OnInit, OnDestroy {
+  groupFeed: GroupListView = emptyGroupList();
+  ccount = 0;
+  user_id: Id = 0;
+  readonly current_day: string;
+  readonly current_month: string;
+  readonly current_day2: number;
+
+  private readonly timers = new PageTimers();
+  private readonly overlays: PageOverlays;
+  private readonly opener: PrefetchOpener;
+  private readonly gate: GuestGate;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly session: Session,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly push: PushService,
+    loading: LoadingProvider,
+  ) {
+    this.overlays = new PageOverlays(loading);
+    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.gate = new GuestGate(nav, session);
+    ({
+      current_day: this.current_day,
+      current_month: this.current_month,
+      current_day2: this.current_day2,
+    } = dayParts());
+  }
+
+  ngOnInit(): void {
+    this.groupFeed = asGroupList(this.store.get('groupFeed')) ?? emptyGroupList();
+    this.user_id = this.session.userId();
+    prOneSignal(this.push, this.store, { inFocus: false });
+    this.getFeed();
+    this.timers.after(RELOAD_AFTER_MS, () => this.getFeed());
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+    this.opener.destroy();
+  }
+
+  ionViewWillEnter(): void {
+    const entered = this.gate.entry({
+      onMember: (user) => {
+        this.user_id = user.user_id;
+        this.getFeed();
+      },
+      onGuest: () => void this.nav.push('StodayPage'),
+    });
+    if (!entered) this.user_id = this.session.userId();
+    this.logger.logButton('0', 'Community Groups', '');
+  }
+
+  get featured(): GroupRowView[] {
+    return this.groupFeed.records.featured;
+  }
+  get groups(): GroupRowView[] {
+    return this.groupFeed.records.groups;
+  }
+
+  text(row: GroupRowView, field: keyof GroupRowView): string {
+    return asText(row[field]);
+  }
+  ticked(row: GroupRowView): boolean {
+    return isOne(row.tick);
+  }
+
+  getFeed(): void {
+    const overlay = this.overlays.show();
+    const sent = this.request();
+    this.overlays.dismiss(overlay);
+    sent.then((got) => {
+      if (!got) return;
+      this.take(got);
+      const badge = badgeOf(got.record);
+      if (badge !== undefined) this.store.set('badgeCount', badge);
+    });
+  }
+
+  doRefresh(event: unknown): void {
+    this.request().then((got) => {
+      if (got) this.take(got);
+    });
+    this.timers.after(REFRESH_COMPLETE_MS, () => targetOf(event)?.complete());
+  }
+
+  godet(aid: unknown): void {
+    const uid = this.session.userId();
+    this.opener.open({
+      request: () => this.rest.checkGroupDet(idOf(aid), uid, 0, 0, 0),
+      key: 'groupDetFeed',
+      open: () => this.nav.push('GrpdetPage', { gid: aid }),
+    });
+  }
+
+  /** The groups list for the page's user, or undefined for a failed request or a reply that is not one. */
+  private request(): Promise<Loaded | undefined> {
+    return attempt(() => this.rest.checkGroups(this.user_id)).then(
+      (reply) => {
+        const record = groupListReply(reply);
+        return record && { reply, record };
+      },
+      () => undefined,
+    );
+  }
+
+  private take({ reply, record }: Loaded): void {
+    this.groupFeed = record;
+    this.ccount = groupCount(record);
+    this.store.set('groupFeed', reply);
+  }
+}
