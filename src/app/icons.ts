@@ -5,6 +5,8 @@ import {
   at,
   bookOutline,
   close,
+  createOutline,
+  ellipsisHorizontal,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -34,6 +36,8 @@ const NAMED: Record<string, string> = {
   'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  'ai-dots': ellipsisHorizontal,
+  create: createOutline,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,

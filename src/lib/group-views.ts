@@ -102,8 +102,8 @@ export function isGroup(record: GroupDetView, gid: unknown): boolean {
 }
 
 /** A wrapped count of the record (`totpages`, `totpages2`) as a number; 1 when missing. */
-export function totalOf(record: GroupDetView, member: 'totpages' | 'totpages2'): number {
-  const n = toNumber(wrappedText(record[member]));
+export function totalOf(record: object, member: 'totpages' | 'totpages2'): number {
+  const n = toNumber(wrappedText((record as Row)[member]));
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
 

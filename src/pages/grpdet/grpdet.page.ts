@@ -1,13 +1,521 @@
-import { Component, Input } from '@angular/core';
-import { StandinViewComponent } from '../standin/standin-view.component';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertProvider } from '../../app/alert';
+import { AppEvents, Unsubscribe } from '../../app/app-events';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { ActionSheets, Toasts } from '../../app/overlay-controllers';
+import { Session } from '../../app/session';
+import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
+import { attempt } from '../../lib/attempt';
+import { targetOf } from '../../lib/completable';
+import {
+  BoardPostView,
+  GroupDetView,
+  MemberView,
+  asGroupDet,
+  cursorOf,
+  emptyGroupDet,
+  groupDetReply,
+  isGroup,
+  pageRows,
+  totalOf,
+} from '../../lib/group-views';
+import { GuestGate } from '../../lib/guest-gate';
+import { markLiked, patchAt } from '../../lib/item-actions';
+import { asText, idOf, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
+import { PageOverlays } from '../../lib/page-overlays';
+import { PageTimers } from '../../lib/page-timers';
+import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { pushAfterTap, showToast } from '../../lib/reading-actions';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { BoardPost, Id, MemberRow } from '../../providers/rest/records';
+import { errorText, isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
 
-/** Shows its name and parameters until the page itself is built. */
+export type Segment = 'tab1' | 'tab2' | 'tab3';
+
+/** The scroller is completed and its guard freed this long after a page is asked for. */
+export const PAGE_WINDOW_MS = 3500;
+/** A post's overlay goes this long after the tap. */
+export const POST_OVERLAY_MS = 1500;
+/** The thread's overlay goes this long after the tap. */
+export const THREAD_OVERLAY_MS = 2000;
+export const BOARD_TOAST_MS = 2000;
+export const NOT_POSTED = 'Your message was not posted.';
+
+/**
+ * One group: its information with join and leave, its message board and its
+ * members. The page shows the record its opener stored and never fetches on
+ * arrival; joins, leaves, posts and moderation replace the record, paging
+ * appends to its lists.
+ */
 @Component({
   selector: 'page-grpdet',
-  imports: [StandinViewComponent],
-  template: `<app-standin-view title="GrpdetPage" [params]="{ gid, bbb }" />`,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ActionBarComponent,
+  ],
+  templateUrl: 'grpdet.page.html',
+  styleUrl: 'grpdet.page.scss',
 })
-export class GrpdetPage {
+export class GrpdetPage implements OnInit, OnDestroy {
   @Input() gid?: unknown;
+  /** Passed by some openers; not read. */
   @Input() bbb?: unknown;
+
+  groupFeed: GroupDetView = emptyGroupDet();
+  user_id: Id = 0;
+  proact2: Segment = 'tab1';
+  /** True hides "Join Group". */
+  button1 = false;
+  /** True hides "Leave Group". */
+  button2 = true;
+  /** True hides the Post button that opens the form. */
+  button3 = false;
+  /** True hides the Post button that sends the form. */
+  button4 = true;
+  /** True hides the post text area. */
+  txt = true;
+  postmsg = '';
+  page = 1;
+  totalPage = 1;
+  page2 = 1;
+  totalPage2 = 1;
+  lastdata: Id = 0;
+  lastdata2: Id = 0;
+  xgetfeed = 0;
+  xgetfeed2 = 0;
+  msg = '';
+  /** A post is on its way: the form waits for its reply. */
+  posting = false;
+
+  private readonly liking = new Set<string>();
+  private readonly timers = new PageTimers();
+  private readonly overlays: PageOverlays;
+  private readonly opener: PrefetchOpener;
+  private readonly gate: GuestGate;
+  private releaseTabSelected?: Unsubscribe;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly session: Session,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly events: AppEvents,
+    private readonly toasts: Toasts,
+    private readonly alert: AlertProvider,
+    private readonly sheets: ActionSheets,
+    loading: LoadingProvider,
+  ) {
+    this.overlays = new PageOverlays(loading);
+    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.gate = new GuestGate(nav, session);
+  }
+
+  ngOnInit(): void {
+    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    const stored = this.storedRecord();
+    if (stored) {
+      this.groupFeed = stored;
+      this.membership();
+      this.restartPaging();
+      this.msg = wrappedText(stored['nomember']);
+    }
+    this.readUser();
+    this.logger.logButton('0', `Community Group - ${this.name}`, '');
+  }
+
+  ngOnDestroy(): void {
+    this.releaseTabSelected?.();
+    this.releaseTabSelected = undefined;
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+    this.opener.destroy();
+  }
+
+  ionViewWillEnter(): void {
+    this.readUser();
+    const stored = this.storedRecord();
+    if (stored) {
+      this.groupFeed = stored;
+      this.restartPaging();
+    }
+  }
+
+  // ---- drawing helpers ----
+
+  get name(): string {
+    return asText(this.groupFeed.groupData.line1);
+  }
+  get group() {
+    return this.groupFeed.groupData;
+  }
+  get posts(): BoardPostView[] {
+    return this.groupFeed.msgs;
+  }
+  get members(): MemberView[] {
+    return this.groupFeed.members;
+  }
+  text(row: object, field: string): string {
+    return asText((row as Record<string, unknown>)[field]);
+  }
+  liked(post: BoardPostView): boolean {
+    return asText(post.trimbedcss) !== '';
+  }
+  commentLabel(post: BoardPostView): string {
+    return `${asText(post.cmm) || '0'} Comment${toCount(post.cmm) > 1 ? 's' : ''}`;
+  }
+  selectSegment(value: unknown): void {
+    if (value === 'tab1' || value === 'tab2' || value === 'tab3') this.proact2 = value;
+  }
+
+  // ---- the record ----
+
+  /** The stored record, when it is this page's group's; another group's record is never taken. */
+  private storedRecord(): GroupDetView | undefined {
+    const stored = asGroupDet(this.store.get('groupDetFeed'));
+    return stored && isGroup(stored, this.gid) ? stored : undefined;
+  }
+
+  private readUser(): void {
+    const user = this.session.read();
+    this.user_id = user.user_id;
+    if (user.guest) {
+      this.button3 = true;
+      this.button4 = true;
+      this.txt = true;
+    } else if (this.txt) {
+      // A guest who signed in meanwhile gets the Post button of a closed form.
+      this.button3 = false;
+    }
+  }
+
+  /** Member: Leave shown, Join hidden, the board selected. Otherwise Join shown, Leave hidden. */
+  private membership(): void {
+    if (isOne(this.groupFeed.groupData.ismember)) {
+      this.button1 = true;
+      this.button2 = false;
+      this.proact2 = 'tab2';
+    } else {
+      this.button1 = false;
+      this.button2 = true;
+    }
+  }
+
+  /** A first page of both lists starts their paging again from its own totals and cursors. */
+  private restartPaging(): void {
+    this.page = 1;
+    this.page2 = 1;
+    this.totalPage = totalOf(this.groupFeed, 'totpages');
+    this.totalPage2 = totalOf(this.groupFeed, 'totpages2');
+    this.lastdata = cursorOf(this.groupFeed.msgs);
+    this.lastdata2 = cursorOf(this.groupFeed.members);
+  }
+
+  /** A good whole-group reply becomes the record; true when it was taken. */
+  private takeRecord(reply: unknown, options: { store?: boolean } = {}): boolean {
+    const record = groupDetReply(reply);
+    if (!record) return false;
+    this.groupFeed = record;
+    this.restartPaging();
+    if (options.store) this.store.set('groupDetFeed', reply);
+    this.membership();
+    return true;
+  }
+
+  /** Sends a request whose good reply replaces the record; the overlay goes as soon as it is sent. */
+  private reloadWith(send: () => Promise<unknown>, options: { overlay?: boolean; store?: boolean } = {}) {
+    const overlay = options.overlay ? this.overlays.show() : undefined;
+    const sent = attempt(send);
+    if (overlay) this.overlays.dismiss(overlay);
+    return sent.then(
+      (reply) => this.takeRecord(reply, options),
+      () => false,
+    );
+  }
+
+  // ---- join, leave, reload ----
+
+  clickJoin(): void {
+    const gated = this.gate.action({
+      onClose: (user) => {
+        if (user.guest) void this.nav.pop();
+        else this.readUser();
+      },
+    });
+    if (gated) return;
+    this.user_id = this.session.userId();
+    void this.reloadWith(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 1, 0, 0), { overlay: true });
+  }
+
+  clickLeave(): void {
+    void this.reloadWith(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 2, 0, 0), { overlay: true });
+  }
+
+  getFeed(): void {
+    const uid = this.session.userId();
+    void this.reloadWith(() => this.rest.checkGroupDet(idOf(this.gid), uid, 0, 0, 0), { overlay: true, store: true });
+  }
+
+  // ---- paging ----
+
+  doInfinite(event: unknown): void {
+    if (this.xgetfeed === 1) return;
+    this.xgetfeed = 1;
+    this.page++;
+    attempt(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 0, this.lastdata, 0)).then(
+      (reply) => {
+        const rows = pageRows<BoardPost>(reply, 'msgs');
+        if (!rows) return;
+        this.groupFeed.msgs.push(...rows);
+        this.lastdata = cursorOf(this.groupFeed.msgs);
+        this.xgetfeed = 0;
+      },
+      () => undefined,
+    );
+    this.timers.after(PAGE_WINDOW_MS, () => {
+      targetOf(event)?.complete();
+      this.xgetfeed = 0;
+    });
+  }
+
+  doInfinite2(event: unknown): void {
+    if (this.xgetfeed2 === 1) return;
+    this.xgetfeed2 = 1;
+    this.page2++;
+    attempt(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 0, 0, this.lastdata2)).then(
+      (reply) => {
+        const rows = pageRows<MemberRow>(reply, 'members');
+        if (!rows) return;
+        this.groupFeed.members.push(...rows);
+        this.lastdata2 = cursorOf(this.groupFeed.members);
+        this.xgetfeed2 = 0;
+      },
+      () => undefined,
+    );
+    this.timers.after(PAGE_WINDOW_MS, () => {
+      targetOf(event)?.complete();
+      this.xgetfeed2 = 0;
+    });
+  }
+
+  // ---- people ----
+
+  clickUser(uid: unknown): void {
+    pushAfterTap(this.pushDeps, 'ProfilePage', { uid, bbb: 'search' });
+  }
+
+  private get pushDeps() {
+    return { nav: this.nav, overlays: this.overlays, timers: this.timers };
+  }
+
+  // ---- the post form ----
+
+  showform(): void {
+    if (!this.button1) {
+      this.alert.show('', this.msg, 'Dismiss');
+      return;
+    }
+    this.openForm(true);
+  }
+
+  sendform(): void {
+    if (this.posting) return;
+    const text = this.postmsg ?? '';
+    if (text === '') {
+      this.openForm(false);
+      return;
+    }
+    this.posting = true;
+    const overlay = this.overlays.show();
+    this.timers.after(POST_OVERLAY_MS, () => this.overlays.dismiss(overlay));
+    attempt(() => this.rest.checkBoardpost(this.user_id, text, idOf(this.gid)))
+      .then(
+        (reply) => {
+          const rows = pageRows<BoardPost>(reply, 'msgs');
+          if (!rows) {
+            this.notPosted(errorText(reply));
+            return;
+          }
+          this.groupFeed.msgs = rows;
+          this.page = 1;
+          this.totalPage = totalOf(reply as object, 'totpages');
+          this.lastdata = cursorOf(rows);
+          // Only a post the server took empties the form; a typed text is never lost.
+          this.postmsg = '';
+          this.openForm(false);
+        },
+        () => this.notPosted(''),
+      )
+      .finally(() => (this.posting = false));
+  }
+
+  private notPosted(reason: string): void {
+    void showToast(this.toasts, reason ? `${NOT_POSTED} ${reason}` : `${NOT_POSTED} Please try again.`, 3000);
+  }
+
+  private openForm(open: boolean): void {
+    this.button3 = open;
+    this.button4 = !open;
+    this.txt = !open;
+  }
+
+  // ---- likes and threads ----
+
+  gotrimbe3(trimbedby: unknown, aid: unknown, rid: unknown): void {
+    if (this.gate.action()) return;
+    if (isOne(trimbedby)) {
+      void showToast(this.toasts, 'already liked', BOARD_TOAST_MS);
+      return;
+    }
+    const key = asText(aid);
+    if (this.liking.has(key)) return;
+    this.liking.add(key);
+    attempt(() => this.rest.checkTrimbefeed3(idOf(this.gid), this.user_id, idOf(aid)))
+      .then(
+        (reply) => {
+          if (!isGood(reply)) return;
+          const post = this.postFor(aid, rid);
+          if (post) markLiked(post);
+          void showToast(this.toasts, 'liked it!', BOARD_TOAST_MS);
+        },
+        () => undefined,
+      )
+      .finally(() => this.liking.delete(key));
+  }
+
+  /** The post at position `rid` when it is the one meant; else the post with that id, if it is shown. */
+  private postFor(aid: unknown, rid: unknown): BoardPostView | undefined {
+    const list = this.groupFeed.msgs;
+    let found: BoardPostView | undefined;
+    patchAt(list, rid, (post) => {
+      if (looseEquals(post.aid, aid)) found = post;
+    });
+    return found ?? list.find((post) => looseEquals(post.aid, aid));
+  }
+
+  gocomment(aid: unknown): void {
+    this.store.remove('goGroup');
+    const uid = this.session.userId();
+    this.opener.open({
+      request: () => this.rest.checkCommentDet(idOf(aid), uid),
+      key: 'commentFeed',
+      open: () => this.nav.openModal('CommentsPage', { cid: aid }, () => this.threadClosed()),
+      openAfterMs: 0,
+      dismissAfterMs: THREAD_OVERLAY_MS,
+      dismissFrom: 'tap',
+    });
+  }
+
+  /** The thread's title asked for its group: a fresh page of it goes on top; else this group reloads. */
+  private threadClosed(): void {
+    if (!this.store.has('goGroup')) {
+      this.getFeed();
+      return;
+    }
+    const gid = idOf(this.store.get('goGroup'));
+    this.store.remove('goGroup');
+    if (gid === undefined || gid === '') this.getFeed();
+    else void this.nav.push('GrpdetPage', { gid });
+  }
+
+  // ---- the options sheet ----
+
+  async presentActionSheet(aid: unknown, uid: unknown, dcom: unknown, flag: unknown): Promise<void> {
+    const own = toCount(this.user_id) > 0 && looseEquals(this.user_id, uid);
+    const word = isOne(dcom) ? 'Enable' : 'Disable';
+    const buttons = own
+      ? [{ text: `${word} comments`, handler: () => this.getBlockComm(aid, word) }]
+      : [
+          isOne(flag)
+            ? { text: 'Un-Flag this post', handler: () => this.getFlagPost(aid) }
+            : { text: 'Flag this post', handler: () => this.flagmenu(aid) },
+          { text: 'Block friendship', handler: () => this.getBlockPost(uid) },
+          { text: 'Report user', handler: () => this.reportmenu(aid) },
+        ];
+    try {
+      const sheet = await this.sheets.create({
+        header: 'Options',
+        buttons: [...buttons, { text: 'Cancel', role: 'destructive' }],
+      });
+      await sheet.present();
+    } catch (error) {
+      console.error('options could not be shown', error);
+    }
+  }
+
+  getBlockComm(aid: unknown, word: 'Disable' | 'Enable'): void {
+    void this.moderate(() => this.rest.checkGroupDetBlockComm(idOf(this.gid), this.user_id, idOf(aid))).then(
+      (taken) => {
+        if (taken) void showToast(this.toasts, `Comments ${word}d`, BOARD_TOAST_MS);
+      },
+    );
+  }
+
+  getFlagPost(aid: unknown): void {
+    if (this.gate.action()) return;
+    void this.reloadWith(() => this.rest.checkGroupDetFlag(idOf(this.gid), this.user_id, idOf(aid), 0, ''), {
+      overlay: true,
+      store: true,
+    });
+  }
+
+  getBlockPost(uid: unknown): void {
+    if (this.gate.action()) return;
+    void this.moderate(() => this.rest.checkGroupDetBlock(idOf(this.gid), this.user_id, idOf(uid))).then((taken) => {
+      if (taken) void showToast(this.toasts, 'User Blocked', BOARD_TOAST_MS);
+    });
+  }
+
+  flagmenu(aid: unknown): void {
+    if (this.gate.action()) return;
+    pushAfterTap(this.pushDeps, 'FlagmenuPage', { id: this.gid, gid: aid });
+  }
+
+  reportmenu(aid: unknown): void {
+    if (this.gate.action()) return;
+    pushAfterTap(this.pushDeps, 'ReportmenuPage', { id: this.gid, gid: aid });
+  }
+
+  /** A moderation request: its good reply becomes the record and is stored. */
+  private moderate(send: () => Promise<unknown>): Promise<boolean> {
+    return this.reloadWith(send, { store: true });
+  }
 }
