@@ -171,6 +171,16 @@ function likePerson(args: string[], author: boolean) {
   return ok();
 }
 
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** Typed text as markup that shows exactly that text, each "|" (a line feed on its way) a line break. */
+export function asMarkup(txt: string): string {
+  return txt
+    .replace(/[&<>"]/g, (c) => ESCAPES[c])
+    .split('|')
+    .join('<br>');
+}
+
 const has = (text: string, term: string) => text.toLowerCase().includes(term);
 
 export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
@@ -196,7 +206,8 @@ export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
     if (!isMember(uid, g.id)) return fail(NO_MEMBER);
     const txt = (form['txt'] ?? '').trim();
     if (!txt) return fail('Please write something first.');
-    state.boardPosts.push({ aid: newId(), gid: g.id, uid, body: txt.split('|').join('<br>'), likes: 0, dcom: false });
+    // The board shows bodies as markup: a member's text is kept as text, its line breaks as breaks.
+    state.boardPosts.push({ aid: newId(), gid: g.id, uid, body: asMarkup(txt), likes: 0, dcom: false });
     return groupPage(g, uid);
   },
 
