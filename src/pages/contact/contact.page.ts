@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -49,7 +48,7 @@ export const REFRESH_COMPLETE_MS = 2000;
  */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [IonHeader, IonToolbar, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: 'contact.page.html',
   styleUrl: 'contact.page.scss',
 })
@@ -57,6 +56,8 @@ export class ContactPage implements OnInit, OnDestroy {
   groupFeed: GroupListView = emptyGroupList();
   ccount = 0;
   user_id: Id = 0;
+  /** Pushed above the tab bar by a link, the page has a way back. */
+  canGoBack = false;
   readonly current_day: string;
   readonly current_month: string;
   readonly current_day2: number;
@@ -87,6 +88,7 @@ export class ContactPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.groupFeed = asGroupList(this.store.get('groupFeed')) ?? emptyGroupList();
+    void this.nav.canGoBack().then((can) => (this.canGoBack = can));
     this.user_id = this.session.userId();
     prOneSignal(this.push, this.store, { inFocus: false });
     this.getFeed();
@@ -109,6 +111,10 @@ export class ContactPage implements OnInit, OnDestroy {
     });
     if (!entered) this.user_id = this.session.userId();
     this.logger.logButton('0', 'Community Groups', '');
+  }
+
+  back(): void {
+    void this.nav.pop();
   }
 
   get featured(): GroupRowView[] {

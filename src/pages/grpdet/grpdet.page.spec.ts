@@ -548,7 +548,7 @@ describe('GrpdetPage', () => {
       await fixture.whenStable();
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      expect([...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent!.trim())).toEqual([
+      expect([...el.querySelectorAll('ion-segment-button')].map((b) => b.innerHTML.trim())).toEqual([
         'Information',
         'Message',
         'Members',

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -10,11 +10,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
@@ -51,6 +50,9 @@ import type { BoardPost, Id, MemberRow } from '../../providers/rest/records';
 import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
+// The segment buttons are the framework's element itself: its Angular wrapper would be pulled into the first bundle.
+defineSegmentButton();
+
 export type Segment = 'tab1' | 'tab2' | 'tab3';
 
 /** The scroller is completed and its guard freed this long after a page is asked for. */
@@ -80,17 +82,16 @@ export const NOT_POSTED = 'Your message was not posted.';
     IonTitle,
     IonContent,
     IonSegment,
-    IonSegmentButton,
     IonTextarea,
     IonIcon,
     IonList,
     IonItem,
     IonAvatar,
-    IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ActionBarComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'grpdet.page.html',
   styleUrl: 'grpdet.page.scss',
 })
