@@ -502,7 +502,7 @@ describe('the stand-in answers the app', () => {
       const first = good(await rest.checkGroupDet(304, 7, 0, 0, 0));
       check(first, GROUP_DET);
       assert.equal(first.totpages.text, '3');
-      assert.equal(first.totpages2.text, '3');
+      assert.equal(first.totpages2.text, '2');
       const seen = [...first.msgs];
       for (let page = 2; page <= 3; page++) {
         const next = good(await rest.checkGroupDet(304, 7, 0, seen.at(-1)!.aid, 0));
@@ -515,8 +515,7 @@ describe('the stand-in answers the app', () => {
         seen.map((_, i) => i),
       );
       const members = [...first.members];
-      for (let page = 2; page <= 3; page++)
-        members.push(...good(await rest.checkGroupDet(304, 7, 0, 0, members.at(-1)!.aid)).members);
+      members.push(...good(await rest.checkGroupDet(304, 7, 0, 0, members.at(-1)!.aid)).members);
       assert.equal(new Set(members.map((m) => m.uid)).size, 14);
 
       failed(await rest.checkTrimbefeed3(304, 0, seen[0].aid));

@@ -26,7 +26,7 @@ import {
 } from '../views';
 
 const POSTS_PAGE = 5;
-const MEMBERS_PAGE = 6;
+const MEMBERS_PAGE = 10;
 const NO_MEMBER = 'Please join the group to post on its board.';
 const REASONS = ['1', '2', '3', '4'];
 
