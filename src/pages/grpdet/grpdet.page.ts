@@ -298,42 +298,41 @@ export class GrpdetPage implements OnInit, OnDestroy {
   // ---- paging ----
 
   doInfinite(event: unknown): void {
-    if (this.xgetfeed === 1) return;
-    this.xgetfeed = 1;
-    this.page++;
-    attempt(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 0, this.lastdata, 0)).then(
-      (reply) => {
-        const rows = pageRows<BoardPost>(reply, 'msgs');
-        if (!rows) return;
-        this.groupFeed.msgs.push(...rows);
-        this.lastdata = cursorOf(this.groupFeed.msgs);
-        this.xgetfeed = 0;
-      },
-      () => undefined,
-    );
-    this.timers.after(PAGE_WINDOW_MS, () => {
-      targetOf(event)?.complete();
-      this.xgetfeed = 0;
-    });
+    this.nextPage('msgs', event);
   }
 
   doInfinite2(event: unknown): void {
-    if (this.xgetfeed2 === 1) return;
-    this.xgetfeed2 = 1;
-    this.page2++;
-    attempt(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 0, 0, this.lastdata2)).then(
+    this.nextPage('members', event);
+  }
+
+  /**
+   * Appends the next page of posts or members. One request per list at a
+   * time: its guard is freed by a good reply, or with the scroller's
+   * completion 3500 ms after the request, whatever became of it.
+   */
+  private nextPage(list: 'msgs' | 'members', event: unknown): void {
+    const posts = list === 'msgs';
+    if ((posts ? this.xgetfeed : this.xgetfeed2) === 1) return;
+    const busy = (mark: number) => (posts ? (this.xgetfeed = mark) : (this.xgetfeed2 = mark));
+    busy(1);
+    if (posts) this.page++;
+    else this.page2++;
+    const [last, last2] = posts ? [this.lastdata, 0] : [0, this.lastdata2];
+    attempt(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 0, last, last2)).then(
       (reply) => {
-        const rows = pageRows<MemberRow>(reply, 'members');
+        const rows = pageRows<BoardPost & MemberRow>(reply, list);
         if (!rows) return;
-        this.groupFeed.members.push(...rows);
-        this.lastdata2 = cursorOf(this.groupFeed.members);
-        this.xgetfeed2 = 0;
+        const held: object[] = this.groupFeed[list];
+        held.push(...rows);
+        if (posts) this.lastdata = cursorOf(this.groupFeed.msgs);
+        else this.lastdata2 = cursorOf(this.groupFeed.members);
+        busy(0);
       },
       () => undefined,
     );
     this.timers.after(PAGE_WINDOW_MS, () => {
       targetOf(event)?.complete();
-      this.xgetfeed2 = 0;
+      busy(0);
     });
   }
 
