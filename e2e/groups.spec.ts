@@ -86,6 +86,7 @@ test.describe('Groups', () => {
     await group(page).getByRole('button', { name: 'Post' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Please join the group to post on its board.');
+    await page.waitForTimeout(400);
     await screenshot(page, 'group-nomember');
     await alert.getByRole('button', { name: 'Dismiss' }).click();
     await expect(alert).toHaveCount(0);

@@ -113,6 +113,18 @@ describe('ContactPage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
+    it('offers a way back only when pushed above another page, as the groups link does', async () => {
+      const root = build();
+      root.page.ngOnInit();
+      const pushed = build();
+      pushed.nav.pageBeneath = true;
+      pushed.page.ngOnInit();
+      await flush();
+      expect([root.page.canGoBack, pushed.page.canGoBack]).toEqual([false, true]);
+      pushed.page.back();
+      expect(pushed.nav.ops()).toEqual(['pop']);
+    });
+
     it('destruction cancels the hourly load', () => {
       const kit = build();
       kit.page.ngOnInit();
