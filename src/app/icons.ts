@@ -19,6 +19,8 @@ import {
   person,
   shareSocialOutline,
   storefront,
+  searchOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /** The app's own icon names, drawn with ionicons. */
@@ -36,6 +38,8 @@ const NAMED: Record<string, string> = {
   'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  'ai-trash': trashOutline,
+  'ai-find': searchOutline,
   'ai-dots': ellipsisHorizontal,
   create: createOutline,
   // Sign-in screens

@@ -26,6 +26,7 @@ export class Toasts {
   }
 }
 
+/** Action sheets, loaded on first use like alerts and toasts. */
 @Injectable({ providedIn: 'root' })
 export class ActionSheets {
   constructor(private readonly injector: Injector) {}

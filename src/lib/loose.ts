@@ -49,7 +49,7 @@ export function toCount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** An id from a record as a path value: a number or text as it is, anything else as no value (the empty text). */
-export function idOf(value: unknown): number | string | undefined {
+/** An id as a request path takes it: a number or text as it is, anything else as nothing. */
+export function asId(value: unknown): string | number | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }

@@ -55,20 +55,6 @@ export async function showToast(toasts: Toasts, message: string, duration = TOAS
   }
 }
 
-/**
- * A page opened without a prefetch (profiles, reason pages): the overlay at
- * the tap, the push 1000 ms and the overlay's end 2000 ms after it.
- */
-export function pushAfterTap(
-  deps: Pick<ReadingActionsDeps, 'nav' | 'overlays' | 'timers'>,
-  page: string,
-  params: Record<string, unknown>,
-): void {
-  const overlay = deps.overlays.show();
-  deps.timers.after(PROFILE_PUSH_MS, () => void deps.nav.push(page, params));
-  deps.timers.after(OVERLAY_MS, () => deps.overlays.dismiss(overlay));
-}
-
 export interface ReadingActionsDeps {
   store: Store;
   nav: PageNav;
@@ -107,6 +93,8 @@ export class ReadingActions {
   }
 
   clickUser(uid: unknown): void {
-    pushAfterTap(this.deps, 'Profile2Page', { uid });
+    const overlay = this.deps.overlays.show();
+    this.deps.timers.after(PROFILE_PUSH_MS, () => void this.deps.nav.push('Profile2Page', { uid }));
+    this.deps.timers.after(OVERLAY_MS, () => this.deps.overlays.dismiss(overlay));
   }
 }

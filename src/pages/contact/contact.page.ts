@@ -10,7 +10,6 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
-import { targetOf } from '../../lib/completable';
 import {
   GroupListView,
   GroupRowView,
@@ -21,11 +20,10 @@ import {
   groupListReply,
 } from '../../lib/group-views';
 import { GuestGate } from '../../lib/guest-gate';
-import { asText, idOf, isOne } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { asText, asId, isOne } from '../../lib/loose';
+import { PageUpkeep } from '../../lib/page-upkeep';
 import { prOneSignal } from '../../lib/push-registration';
+import { completeRefresh } from '../../lib/refresher';
 import { dayParts } from '../../lib/today';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
@@ -62,9 +60,7 @@ export class ContactPage implements OnInit, OnDestroy {
   readonly current_month: string;
   readonly current_day2: number;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
+  private readonly upkeep: PageUpkeep;
   private readonly gate: GuestGate;
 
   constructor(
@@ -76,8 +72,7 @@ export class ContactPage implements OnInit, OnDestroy {
     private readonly push: PushService,
     loading: LoadingProvider,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.upkeep = new PageUpkeep(store, loading);
     this.gate = new GuestGate(nav, session);
     ({
       current_day: this.current_day,
@@ -92,13 +87,11 @@ export class ContactPage implements OnInit, OnDestroy {
     this.user_id = this.session.userId();
     prOneSignal(this.push, this.store, { inFocus: false });
     this.getFeed();
-    this.timers.after(RELOAD_AFTER_MS, () => this.getFeed());
+    this.upkeep.timers.after(RELOAD_AFTER_MS, () => this.getFeed());
   }
 
   ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.overlays.dismissAll();
-    this.opener.destroy();
+    this.upkeep.release();
   }
 
   ionViewWillEnter(): void {
@@ -132,9 +125,9 @@ export class ContactPage implements OnInit, OnDestroy {
   }
 
   getFeed(): void {
-    const overlay = this.overlays.show();
+    const overlay = this.upkeep.overlays.show();
     const sent = this.request();
-    this.overlays.dismiss(overlay);
+    this.upkeep.overlays.dismiss(overlay);
     sent.then((got) => {
       if (!got) return;
       this.take(got);
@@ -147,13 +140,13 @@ export class ContactPage implements OnInit, OnDestroy {
     this.request().then((got) => {
       if (got) this.take(got);
     });
-    this.timers.after(REFRESH_COMPLETE_MS, () => targetOf(event)?.complete());
+    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
   }
 
   godet(aid: unknown): void {
     const uid = this.session.userId();
-    this.opener.open({
-      request: () => this.rest.checkGroupDet(idOf(aid), uid, 0, 0, 0),
+    this.upkeep.opener.open({
+      request: () => this.rest.checkGroupDet(asId(aid), uid, 0, 0, 0),
       key: 'groupDetFeed',
       open: () => this.nav.push('GrpdetPage', { gid: aid }),
     });

@@ -1,31 +1,7 @@
-import type { ActionSheets } from '../../app/overlay-controllers';
+import { FakeActionSheets } from '../../testing/fake-action-sheets';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, asMember, pageKit, renderPage } from '../../testing/page-kit';
 import { GrpdetPage, NOT_POSTED, PAGE_WINDOW_MS, POST_OVERLAY_MS, THREAD_OVERLAY_MS } from './grpdet.page';
-
-interface SheetButton {
-  text: string;
-  role?: string;
-  handler?: () => void;
-}
-
-/** Records the action sheets a page shows. */
-class FakeActionSheets {
-  readonly shown: { header?: string; buttons: SheetButton[] }[] = [];
-  create(options: { header?: string; buttons: SheetButton[] }) {
-    this.shown.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-  /** Taps a button of the last sheet. */
-  tap(text: string): void {
-    const button = this.shown.at(-1)?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button ${text}`);
-    button.handler?.();
-  }
-  texts(): string[] {
-    return (this.shown.at(-1)?.buttons ?? []).map((b) => (b.role ? `${b.text} (${b.role})` : b.text));
-  }
-}
 
 const post = (aid: number, rid: number, more: Record<string, unknown> = {}) => ({
   aid,
@@ -80,7 +56,7 @@ function build(
     kit.events,
     kit.as.toasts,
     kit.as.alert,
-    sheets as unknown as ActionSheets,
+    sheets.controller,
     kit.as.loading,
   );
   page.gid = gid;
@@ -427,35 +403,22 @@ describe('GrpdetPage', () => {
 
   describe('the options sheet', () => {
     it.each([
-      ['an own post with comments on', 502, 7, '0', '0', ['Disable comments', 'Cancel (destructive)']],
-      ['an own post with comments off', 502, 7, '1', '0', ['Enable comments', 'Cancel (destructive)']],
-      [
-        'another post',
-        501,
-        11,
-        '0',
-        '0',
-        ['Flag this post', 'Block friendship', 'Report user', 'Cancel (destructive)'],
-      ],
-      [
-        'a flagged post',
-        501,
-        11,
-        '0',
-        1,
-        ['Un-Flag this post', 'Block friendship', 'Report user', 'Cancel (destructive)'],
-      ],
+      ['an own post with comments on', 502, 7, '0', '0', ['Disable comments', 'Cancel']],
+      ['an own post with comments off', 502, 7, '1', '0', ['Enable comments', 'Cancel']],
+      ['another post', 501, 11, '0', '0', ['Flag this post', 'Block friendship', 'Report user', 'Cancel']],
+      ['a flagged post', 501, 11, '0', 1, ['Un-Flag this post', 'Block friendship', 'Report user', 'Cancel']],
     ])('on %s offers its own buttons', async (_name, aid, uid, dcom, flag, texts) => {
       const kit = open();
       await kit.page.presentActionSheet(aid, uid, dcom, flag);
       expect(kit.sheets.shown[0].header).toBe('Options');
       expect(kit.sheets.texts()).toEqual(texts);
+      expect(kit.sheets.shown[0].buttons.at(-1)!.role).toBe('destructive');
     });
 
     it('the comments switch takes and stores the reply, then says "Comments Disabled"; an error says nothing', async () => {
       const kit = open();
       await kit.page.presentActionSheet(502, 7, '0', '0');
-      kit.sheets.tap('Disable comments');
+      kit.sheets.choose('Disable comments');
       expect(kit.rest.last('checkGroupDetBlockComm').args).toEqual([304, 7, 502]);
       const after = record({ msgs: [post(502, 0, { uid: 7, dcom: '1' })] });
       kit.rest.reply('checkGroupDetBlockComm', after);

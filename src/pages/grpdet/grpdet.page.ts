@@ -24,7 +24,6 @@ import { ActionSheets, Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
-import { targetOf } from '../../lib/completable';
 import {
   BoardPostView,
   GroupDetView,
@@ -39,11 +38,12 @@ import {
 } from '../../lib/group-views';
 import { GuestGate } from '../../lib/guest-gate';
 import { markLiked, patchAt } from '../../lib/item-actions';
-import { asText, idOf, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
-import { PageOverlays } from '../../lib/page-overlays';
-import { PageTimers } from '../../lib/page-timers';
-import { PrefetchOpener } from '../../lib/prefetch-opener';
-import { pushAfterTap, showToast } from '../../lib/reading-actions';
+import { asText, asId, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
+import { PageUpkeep } from '../../lib/page-upkeep';
+import { presentPostOptions } from '../../lib/post-options';
+import { showToast } from '../../lib/reading-actions';
+import { refresherOf } from '../../lib/refresher';
+import { pushAfterTap } from '../../lib/timed-push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { BoardPost, Id, MemberRow } from '../../providers/rest/records';
@@ -127,9 +127,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
   posting = false;
 
   private readonly liking = new Set<string>();
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
+  private readonly upkeep: PageUpkeep;
   private readonly gate: GuestGate;
   private releaseTabSelected?: Unsubscribe;
 
@@ -145,8 +143,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
     private readonly sheets: ActionSheets,
     loading: LoadingProvider,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.upkeep = new PageUpkeep(store, loading);
     this.gate = new GuestGate(nav, session);
   }
 
@@ -166,9 +163,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.releaseTabSelected?.();
     this.releaseTabSelected = undefined;
-    this.timers.clearAll();
-    this.overlays.dismissAll();
-    this.opener.destroy();
+    this.upkeep.release();
   }
 
   ionViewWillEnter(): void {
@@ -263,9 +258,9 @@ export class GrpdetPage implements OnInit, OnDestroy {
 
   /** Sends a request whose good reply replaces the record; the overlay goes as soon as it is sent. */
   private reloadWith(send: () => Promise<unknown>, options: { overlay?: boolean; store?: boolean } = {}) {
-    const overlay = options.overlay ? this.overlays.show() : undefined;
+    const overlay = options.overlay ? this.upkeep.overlays.show() : undefined;
     const sent = attempt(send);
-    if (overlay) this.overlays.dismiss(overlay);
+    if (overlay) this.upkeep.overlays.dismiss(overlay);
     return sent.then(
       (reply) => this.takeRecord(reply, options),
       () => false,
@@ -283,16 +278,16 @@ export class GrpdetPage implements OnInit, OnDestroy {
     });
     if (gated) return;
     this.user_id = this.session.userId();
-    void this.reloadWith(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 1, 0, 0), { overlay: true });
+    void this.reloadWith(() => this.rest.checkGroupDet(asId(this.gid), this.user_id, 1, 0, 0), { overlay: true });
   }
 
   clickLeave(): void {
-    void this.reloadWith(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 2, 0, 0), { overlay: true });
+    void this.reloadWith(() => this.rest.checkGroupDet(asId(this.gid), this.user_id, 2, 0, 0), { overlay: true });
   }
 
   getFeed(): void {
     const uid = this.session.userId();
-    void this.reloadWith(() => this.rest.checkGroupDet(idOf(this.gid), uid, 0, 0, 0), { overlay: true, store: true });
+    void this.reloadWith(() => this.rest.checkGroupDet(asId(this.gid), uid, 0, 0, 0), { overlay: true, store: true });
   }
 
   // ---- paging ----
@@ -318,7 +313,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
     if (posts) this.page++;
     else this.page2++;
     const [last, last2] = posts ? [this.lastdata, 0] : [0, this.lastdata2];
-    attempt(() => this.rest.checkGroupDet(idOf(this.gid), this.user_id, 0, last, last2)).then(
+    attempt(() => this.rest.checkGroupDet(asId(this.gid), this.user_id, 0, last, last2)).then(
       (reply) => {
         const rows = pageRows<BoardPost & MemberRow>(reply, list);
         if (!rows) return;
@@ -330,8 +325,8 @@ export class GrpdetPage implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    this.timers.after(PAGE_WINDOW_MS, () => {
-      targetOf(event)?.complete();
+    this.upkeep.timers.after(PAGE_WINDOW_MS, () => {
+      refresherOf(event)?.complete();
       busy(0);
     });
   }
@@ -343,7 +338,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
   }
 
   private get pushDeps() {
-    return { nav: this.nav, overlays: this.overlays, timers: this.timers };
+    return { nav: this.nav, overlays: this.upkeep.overlays, timers: this.upkeep.timers };
   }
 
   // ---- the post form ----
@@ -364,9 +359,9 @@ export class GrpdetPage implements OnInit, OnDestroy {
       return;
     }
     this.posting = true;
-    const overlay = this.overlays.show();
-    this.timers.after(POST_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-    attempt(() => this.rest.checkBoardpost(this.user_id, text, idOf(this.gid)))
+    const overlay = this.upkeep.overlays.show();
+    this.upkeep.timers.after(POST_OVERLAY_MS, () => this.upkeep.overlays.dismiss(overlay));
+    attempt(() => this.rest.checkBoardpost(this.user_id, text, asId(this.gid)))
       .then(
         (reply) => {
           const rows = pageRows<BoardPost>(reply, 'msgs');
@@ -408,7 +403,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
     const key = asText(aid);
     if (this.liking.has(key)) return;
     this.liking.add(key);
-    attempt(() => this.rest.checkTrimbefeed3(idOf(this.gid), this.user_id, idOf(aid)))
+    attempt(() => this.rest.checkTrimbefeed3(asId(this.gid), this.user_id, asId(aid)))
       .then(
         (reply) => {
           if (!isGood(reply)) return;
@@ -434,8 +429,8 @@ export class GrpdetPage implements OnInit, OnDestroy {
   gocomment(aid: unknown): void {
     this.store.remove('goGroup');
     const uid = this.session.userId();
-    this.opener.open({
-      request: () => this.rest.checkCommentDet(idOf(aid), uid),
+    this.upkeep.opener.open({
+      request: () => this.rest.checkCommentDet(asId(aid), uid),
       key: 'commentFeed',
       open: () => this.nav.openModal('CommentsPage', { cid: aid }, () => this.threadClosed()),
       openAfterMs: 0,
@@ -450,7 +445,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
       this.getFeed();
       return;
     }
-    const gid = idOf(this.store.get('goGroup'));
+    const gid = asId(this.store.get('goGroup'));
     this.store.remove('goGroup');
     if (gid === undefined || gid === '') this.getFeed();
     else void this.nav.push('GrpdetPage', { gid });
@@ -458,31 +453,20 @@ export class GrpdetPage implements OnInit, OnDestroy {
 
   // ---- the options sheet ----
 
-  async presentActionSheet(aid: unknown, uid: unknown, dcom: unknown, flag: unknown): Promise<void> {
-    const own = toCount(this.user_id) > 0 && looseEquals(this.user_id, uid);
-    const word = isOne(dcom) ? 'Enable' : 'Disable';
-    const buttons = own
-      ? [{ text: `${word} comments`, handler: () => this.getBlockComm(aid, word) }]
-      : [
-          isOne(flag)
-            ? { text: 'Un-Flag this post', handler: () => this.getFlagPost(aid) }
-            : { text: 'Flag this post', handler: () => this.flagmenu(aid) },
-          { text: 'Block friendship', handler: () => this.getBlockPost(uid) },
-          { text: 'Report user', handler: () => this.reportmenu(aid) },
-        ];
-    try {
-      const sheet = await this.sheets.create({
-        header: 'Options',
-        buttons: [...buttons, { text: 'Cancel', role: 'destructive' }],
-      });
-      await sheet.present();
-    } catch (error) {
-      console.error('options could not be shown', error);
-    }
+  presentActionSheet(aid: unknown, uid: unknown, dcom: unknown, flag: unknown): Promise<void> {
+    // A guest (user id 0) is never the author: every post offers flag, block and report.
+    const viewer = toCount(this.user_id) > 0 ? this.user_id : undefined;
+    return presentPostOptions(this.sheets, { aid, uid, dcom, flag }, viewer, {
+      switchComments: (post, word) => this.getBlockComm(post, word),
+      flag: (post) => this.flagmenu(post),
+      unflag: (post) => this.getFlagPost(post),
+      block: (author) => this.getBlockPost(author),
+      report: (post) => this.reportmenu(post),
+    });
   }
 
   getBlockComm(aid: unknown, word: 'Disable' | 'Enable'): void {
-    void this.moderate(() => this.rest.checkGroupDetBlockComm(idOf(this.gid), this.user_id, idOf(aid))).then(
+    void this.moderate(() => this.rest.checkGroupDetBlockComm(asId(this.gid), this.user_id, asId(aid))).then(
       (taken) => {
         if (taken) void showToast(this.toasts, `Comments ${word}d`, BOARD_TOAST_MS);
       },
@@ -491,7 +475,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
 
   getFlagPost(aid: unknown): void {
     if (this.gate.action()) return;
-    void this.reloadWith(() => this.rest.checkGroupDetFlag(idOf(this.gid), this.user_id, idOf(aid), 0, ''), {
+    void this.reloadWith(() => this.rest.checkGroupDetFlag(asId(this.gid), this.user_id, asId(aid), 0, ''), {
       overlay: true,
       store: true,
     });
@@ -499,7 +483,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
 
   getBlockPost(uid: unknown): void {
     if (this.gate.action()) return;
-    void this.moderate(() => this.rest.checkGroupDetBlock(idOf(this.gid), this.user_id, idOf(uid))).then((taken) => {
+    void this.moderate(() => this.rest.checkGroupDetBlock(asId(this.gid), this.user_id, asId(uid))).then((taken) => {
       if (taken) void showToast(this.toasts, 'User Blocked', BOARD_TOAST_MS);
     });
   }
