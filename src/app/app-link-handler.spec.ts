@@ -63,7 +63,6 @@ describe('links without an id', () => {
   it.each([
     ['ravod://terms', 'TermsPage'],
     ['ravod://privacy', 'PrivacyPage'],
-    ['ravod://groups', ContactPage],
     ['ravod://profile', HomePage],
     ['ravod://writeus', 'WriteusPage'],
   ])('%s pushes its page at once, without parameters, overlay or request', (url, page) => {
@@ -74,12 +73,15 @@ describe('links without an id', () => {
     expect(w.loading.shown).toBe(0);
   });
 
-  it('ravod://saved pushes the saved list once it is loaded', async () => {
+  it.each([
+    ['ravod://saved', AboutPage],
+    ['ravod://groups', ContactPage],
+  ])('%s pushes its page once it is loaded', async (url, page) => {
     const w = world();
-    w.send('ravod://saved');
+    w.send(url);
     await vi.dynamicImportSettled();
     await flush();
-    expect(w.nav.calls).toEqual([{ op: 'pushRoot', page: AboutPage, params: undefined }]);
+    expect(w.nav.calls).toEqual([{ op: 'pushRoot', page, params: undefined }]);
   });
 
   it.each([

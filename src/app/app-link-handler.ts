@@ -3,7 +3,6 @@ import { market3FromListingState } from '../lib/market3-params';
 import { PageTimers } from '../lib/page-timers';
 import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
 import { Store } from '../platform/store/store';
-import { ContactPage } from '../pages/contact/contact.page';
 import { HomePage } from '../pages/home/home.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { isGood } from '../providers/rest/request';
@@ -72,14 +71,11 @@ export class AppLinkHandler {
         this.push('PrivacyPage');
         break;
       case '/saved':
-        // The saved list has no registered name; it stays out of the first bundle.
-        import('../pages/about/about.page').then(
-          (m) => this.push(m.AboutPage),
-          (error) => console.error('saved list could not be loaded', error),
-        );
+        // The saved list and the groups list have no registered names; they stay out of the first bundle.
+        this.pushLoaded(import('../pages/about/about.page').then((m) => m.AboutPage));
         break;
       case '/groups':
-        this.push(ContactPage);
+        this.pushLoaded(import('../pages/contact/contact.page').then((m) => m.ContactPage));
         break;
       case '/search':
         break;
@@ -190,5 +186,13 @@ export class AppLinkHandler {
 
   private push(page: PageRef, params?: NavParams): void {
     this.nav.pushRoot(page, params).catch((error) => console.error('app link page could not be opened', error));
+  }
+
+  /** Pushes a page whose code is loaded on demand. */
+  private pushLoaded(loaded: Promise<PageRef>): void {
+    loaded.then(
+      (page) => this.push(page),
+      (error) => console.error('app link page could not be loaded', error),
+    );
   }
 }

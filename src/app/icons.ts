@@ -5,7 +5,6 @@ import {
   at,
   bookOutline,
   close,
-  createOutline,
   ellipsisHorizontal,
   heart,
   heartOutline,
@@ -41,7 +40,6 @@ const NAMED: Record<string, string> = {
   'ai-trash': trashOutline,
   'ai-find': searchOutline,
   'ai-dots': ellipsisHorizontal,
-  create: createOutline,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,

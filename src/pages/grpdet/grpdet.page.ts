@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -86,7 +85,6 @@ export const NOT_POSTED = 'Your message was not posted.';
     IonIcon,
     IonList,
     IonItem,
-    IonAvatar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ActionBarComponent,

@@ -12,10 +12,8 @@ import { Navigator } from '../../app/navigation/navigator';
 import { StackDirective } from '../../app/navigation/stack.directive';
 import { isZero } from '../../lib/loose';
 import { Store } from '../../platform/store/store';
-import { ContactPage } from '../contact/contact.page';
 import { HomePage } from '../home/home.page';
 import { Market1Page } from '../market1/market1.page';
-import { SlibraryPage } from '../slibrary/slibrary.page';
 import { StodayPage } from '../stoday/stoday.page';
 
 /** The badge of the fifth tab from the stored `badgeCount`: none when absent or zero. */
@@ -24,6 +22,11 @@ export function badgeValue(stored: unknown): string | null {
   if (typeof stored !== 'string' && typeof stored !== 'number') return null;
   if (isZero(stored)) return null;
   return String(stored);
+}
+
+/** A tab root loaded when its tab is first shown: the Library and Groups pages stay out of the first bundle. */
+export interface LazyRoot {
+  load(): Promise<Type<unknown>>;
 }
 
 /** The main frame: five icon-only tabs, each with its own stack. */
@@ -35,8 +38,12 @@ export function badgeValue(stored: unknown): string | null {
 })
 export class TabsPage implements AfterViewInit, TabsHost {
   tab1Root: Type<unknown> = StodayPage;
-  tab2Root: Type<unknown> = SlibraryPage;
-  tab3Root: Type<unknown> = ContactPage;
+  tab2Root: Type<unknown> | LazyRoot = {
+    load: () => import('../slibrary/slibrary.page').then((m) => m.SlibraryPage),
+  };
+  tab3Root: Type<unknown> | LazyRoot = {
+    load: () => import('../contact/contact.page').then((m) => m.ContactPage),
+  };
   tab4Root: Type<unknown> = Market1Page;
   tab5Root: Type<unknown> = HomePage;
 
@@ -103,7 +110,11 @@ export class TabsPage implements AfterViewInit, TabsHost {
     if (!stack || this.started.has(index)) return;
     this.started.add(index);
     const roots = [this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root, this.tab5Root];
-    this.navigator.setRoot(stack, roots[index]);
+    const root = roots[index];
+    Promise.resolve('load' in root ? root.load() : root).then(
+      (page) => this.navigator.setRoot(stack, page),
+      (error) => console.error('tab page could not be loaded', error),
+    );
   }
 
   select(index: number): void {
