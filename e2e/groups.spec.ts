@@ -131,6 +131,32 @@ test.describe('Groups', () => {
     await screenshot(page, 'group-markup-post');
   });
 
+  test("a post's thread opens from the board; closing it reloads the board, its title opens the group anew", async ({
+    page,
+  }) => {
+    await openApp(page, RETURNING);
+    await openGroups(page);
+    await openGroup(page, 'Morning Circle');
+    const thread = page.locator('page-comments');
+    const post = group(page).locator('.post', { hasText: 'Day five of no phone before breakfast.' });
+    await post.getByRole('button', { name: '1 Comment' }).click();
+    await expect(thread.getByText('Well done!')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'commentFeed'))!).msgs[0].aid).toBe(402);
+    const reload = page.waitForRequest((r) => r.url().endsWith('/api47/group/301/7/0/0/0'));
+    await thread.getByRole('button', { name: 'Back' }).click();
+    await reload;
+    await expect(thread).toHaveCount(0);
+    await settled(page);
+    await expect(group(page)).toHaveCount(1);
+
+    await post.getByRole('button', { name: '1 Comment' }).click();
+    await thread.locator('ion-title button').click();
+    await expect(thread).toHaveCount(0);
+    await expect(group(page)).toHaveCount(2);
+    await expect(group(page).last().locator('ion-title')).toHaveText('Morning Circle');
+    expect(await stored(page, 'goGroup')).toBeNull();
+  });
+
   test('a guest entering the tab is offered sign-up, and staying a guest lands on Home', async ({ page }) => {
     await openApp(page, RETURNING_GUEST);
     await tab(page, 2).click();
