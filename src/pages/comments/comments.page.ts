@@ -15,11 +15,11 @@ import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
-import { asText, isOne, isZero, toCount, toNumber } from '../../lib/loose';
+import { asText, isOne, isZero, toNumber } from '../../lib/loose';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { idOf } from '../../lib/path-id';
-import { presentPostOptions } from '../../lib/post-options';
+import { commentLabel, presentPostOptions } from '../../lib/post-options';
 import { PrefetchOpener } from '../../lib/prefetch-opener';
 import { showToast } from '../../lib/reading-actions';
 import { pushAfterTap } from '../../lib/timed-push';
@@ -152,7 +152,7 @@ export class CommentsPage implements OnInit, OnDestroy {
 
   /** "Comment" for 0 and 1, "Comments" from 2 on. */
   commentLabel(post: ThreadPostView): string {
-    return `${asText(post.cmm) || '0'} Comment${toCount(post.cmm) > 1 ? 's' : ''}`;
+    return commentLabel(post.cmm);
   }
 
   /** The form and the comments show unless comments are disabled ("1"). */

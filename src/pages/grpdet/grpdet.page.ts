@@ -1,10 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -13,8 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
@@ -22,6 +17,7 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { ActionSheets, Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { attempt } from '../../lib/attempt';
 import {
   BoardPostView,
@@ -39,7 +35,7 @@ import { GuestGate } from '../../lib/guest-gate';
 import { markLiked, patchAt } from '../../lib/item-actions';
 import { asText, asId, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
 import { PageUpkeep } from '../../lib/page-upkeep';
-import { presentPostOptions } from '../../lib/post-options';
+import { commentLabel, presentPostOptions } from '../../lib/post-options';
 import { showToast } from '../../lib/reading-actions';
 import { refresherOf } from '../../lib/refresher';
 import { pushAfterTap } from '../../lib/timed-push';
@@ -73,12 +69,7 @@ export const NOT_POSTED = 'Your message was not posted.';
   selector: 'page-grpdet',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonTextarea,
@@ -88,6 +79,7 @@ export const NOT_POSTED = 'Your message was not posted.';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ActionBarComponent,
+    BackHeaderComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'grpdet.page.html',
@@ -194,7 +186,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
     return asText(post.trimbedcss) !== '';
   }
   commentLabel(post: BoardPostView): string {
-    return `${asText(post.cmm) || '0'} Comment${toCount(post.cmm) > 1 ? 's' : ''}`;
+    return commentLabel(post.cmm);
   }
   selectSegment(value: unknown): void {
     if (value === 'tab1' || value === 'tab2' || value === 'tab3') this.proact2 = value;
