@@ -13,6 +13,7 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { ActionSheets, Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { PostBarComponent } from '../../components/post-bar/post-bar.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
 import { asText, isOne, isZero, toNumber } from '../../lib/loose';
@@ -54,6 +55,7 @@ export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
     IonContent,
     IonTextarea,
     ActionBarComponent,
+    PostBarComponent,
   ],
   templateUrl: 'comments.page.html',
   styleUrl: 'comments.page.scss',

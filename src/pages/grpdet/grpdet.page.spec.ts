@@ -528,6 +528,14 @@ describe('GrpdetPage', () => {
       expect((window as { ran?: number }).ran).toBeUndefined();
       expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
 
+      // A like patches the post in place; the bar shows it.
+      (el.querySelectorAll('ravod-action-bar .like')[1] as HTMLElement).click();
+      fixture.detectChanges();
+      kit.rest.reply('checkTrimbefeed3', good());
+      await flush();
+      fixture.detectChanges();
+      expect(el.querySelectorAll('ravod-action-bar .like')[1].getAttribute('aria-label')).toBe('Liked, 1');
+
       fixture.componentInstance.selectSegment('tab3');
       fixture.detectChanges();
       const rows = el.querySelector('.members')!.innerHTML;

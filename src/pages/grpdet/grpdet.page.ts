@@ -16,8 +16,8 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { ActionSheets, Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
-import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { PostBarComponent } from '../../components/post-bar/post-bar.component';
 import { attempt } from '../../lib/attempt';
 import {
   BoardPostView,
@@ -35,7 +35,7 @@ import { GuestGate } from '../../lib/guest-gate';
 import { markLiked, patchAt } from '../../lib/item-actions';
 import { asText, asId, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
 import { PageUpkeep } from '../../lib/page-upkeep';
-import { commentLabel, presentPostOptions } from '../../lib/post-options';
+import { presentPostOptions } from '../../lib/post-options';
 import { showToast } from '../../lib/reading-actions';
 import { refresherOf } from '../../lib/refresher';
 import { pushAfterTap } from '../../lib/timed-push';
@@ -78,8 +78,8 @@ export const NOT_POSTED = 'Your message was not posted.';
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ActionBarComponent,
     BackHeaderComponent,
+    PostBarComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'grpdet.page.html',
@@ -181,12 +181,6 @@ export class GrpdetPage implements OnInit, OnDestroy {
   }
   text(row: object, field: string): string {
     return asText((row as Record<string, unknown>)[field]);
-  }
-  liked(post: BoardPostView): boolean {
-    return asText(post.trimbedcss) !== '';
-  }
-  commentLabel(post: BoardPostView): string {
-    return commentLabel(post.cmm);
   }
   selectSegment(value: unknown): void {
     if (value === 'tab1' || value === 'tab2' || value === 'tab3') this.proact2 = value;
