@@ -63,7 +63,6 @@ describe('links without an id', () => {
   it.each([
     ['ravod://terms', 'TermsPage'],
     ['ravod://privacy', 'PrivacyPage'],
-    ['ravod://profile', HomePage],
     ['ravod://writeus', 'WriteusPage'],
   ])('%s pushes its page at once, without parameters, overlay or request', (url, page) => {
     const w = world();
@@ -76,12 +75,15 @@ describe('links without an id', () => {
   it.each([
     ['ravod://saved', AboutPage],
     ['ravod://groups', ContactPage],
-  ])('%s pushes its page once it is loaded', async (url, page) => {
+    ['ravod://profile', HomePage],
+  ])('%s pushes its page once its code is loaded, without parameters, overlay or request', async (url, page) => {
     const w = world();
     w.send(url);
     await vi.dynamicImportSettled();
     await flush();
     expect(w.nav.calls).toEqual([{ op: 'pushRoot', page, params: undefined }]);
+    expect(w.rest.calls).toEqual([]);
+    expect(w.loading.shown).toBe(0);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { market3FromListingState } from '../lib/market3-params';
 import { PageTimers } from '../lib/page-timers';
 import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
 import { Store } from '../platform/store/store';
-import { HomePage } from '../pages/home/home.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { isGood } from '../providers/rest/request';
 import type { RestProvider } from '../providers/rest/rest';
@@ -71,16 +70,15 @@ export class AppLinkHandler {
         this.push('PrivacyPage');
         break;
       case '/saved':
-        // The saved list and the groups list have no registered names; they stay out of the first bundle.
-        this.pushLoaded(import('../pages/about/about.page').then((m) => m.AboutPage));
+        this.pushLoaded(() => import('../pages/about/about.page').then((m) => m.AboutPage));
         break;
       case '/groups':
-        this.pushLoaded(import('../pages/contact/contact.page').then((m) => m.ContactPage));
+        this.pushLoaded(() => import('../pages/contact/contact.page').then((m) => m.ContactPage));
         break;
       case '/search':
         break;
       case '/profile':
-        this.push(HomePage);
+        this.pushLoaded(() => import('../pages/home/home.page').then((m) => m.HomePage));
         break;
       case '/writeus':
         this.push('WriteusPage');
@@ -184,15 +182,15 @@ export class AppLinkHandler {
     this.timers.after(DISMISS_AFTER, () => void overlay.dismiss());
   }
 
-  private push(page: PageRef, params?: NavParams): void {
-    this.nav.pushRoot(page, params).catch((error) => console.error('app link page could not be opened', error));
-  }
-
-  /** Pushes a page whose code is loaded on demand. */
-  private pushLoaded(loaded: Promise<PageRef>): void {
-    loaded.then(
+  /** Pages without a registered name load their own code first; it stays out of the first bundle. */
+  private pushLoaded(load: () => Promise<PageRef>): void {
+    load().then(
       (page) => this.push(page),
       (error) => console.error('app link page could not be loaded', error),
     );
+  }
+
+  private push(page: PageRef, params?: NavParams): void {
+    this.nav.pushRoot(page, params).catch((error) => console.error('app link page could not be opened', error));
   }
 }

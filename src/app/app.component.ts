@@ -48,7 +48,8 @@ export class MyApp implements AfterViewInit {
     rest: RestProvider,
     loading: LoadingProvider,
   ) {
-    this.links = new AppLinkHandler(rest, loading, store, navigator, () => this.user_id);
+    // After a logout the links act for a guest, not for the member signed in at start.
+    this.links = new AppLinkHandler(rest, loading, store, navigator, () => (store.has('userData') ? this.user_id : 0));
     device.ready().then(() => this.onReady());
   }
 

@@ -72,7 +72,7 @@ describe('tab selection', () => {
 });
 
 describe('tab roots', () => {
-  it('builds each root once, loading the Library and Groups pages when their tab is first shown', async () => {
+  it('builds each root once, loading the page of a tab when the tab is first shown', async () => {
     const roots: [Element, unknown][] = [];
     const navigator = { setRoot: (stack: Element, page: unknown) => roots.push([stack, page]) } as unknown as Navigator;
     const page = new TabsPage(

@@ -12,9 +12,9 @@ import { Navigator } from '../../app/navigation/navigator';
 import { StackDirective } from '../../app/navigation/stack.directive';
 import { isZero } from '../../lib/loose';
 import { Store } from '../../platform/store/store';
-import { HomePage } from '../home/home.page';
-import { Market1Page } from '../market1/market1.page';
 import { StodayPage } from '../stoday/stoday.page';
+
+type RootLoader = () => Promise<Type<unknown>>;
 
 /** The badge of the fifth tab from the stored `badgeCount`: none when absent or zero. */
 export function badgeValue(stored: unknown): string | null {
@@ -22,11 +22,6 @@ export function badgeValue(stored: unknown): string | null {
   if (typeof stored !== 'string' && typeof stored !== 'number') return null;
   if (isZero(stored)) return null;
   return String(stored);
-}
-
-/** A tab root loaded when its tab is first shown: the Library and Groups pages stay out of the first bundle. */
-export interface LazyRoot {
-  load(): Promise<Type<unknown>>;
 }
 
 /** The main frame: five icon-only tabs, each with its own stack. */
@@ -37,15 +32,12 @@ export interface LazyRoot {
   styleUrl: 'tabs.page.scss',
 })
 export class TabsPage implements AfterViewInit, TabsHost {
-  tab1Root: Type<unknown> = StodayPage;
-  tab2Root: Type<unknown> | LazyRoot = {
-    load: () => import('../slibrary/slibrary.page').then((m) => m.SlibraryPage),
-  };
-  tab3Root: Type<unknown> | LazyRoot = {
-    load: () => import('../contact/contact.page').then((m) => m.ContactPage),
-  };
-  tab4Root: Type<unknown> = Market1Page;
-  tab5Root: Type<unknown> = HomePage;
+  // The Home tab is drawn at start; the other roots load with their tab's first selection, out of the first bundle.
+  tab1Root: RootLoader = () => Promise.resolve(StodayPage);
+  tab2Root: RootLoader = () => import('../slibrary/slibrary.page').then((m) => m.SlibraryPage);
+  tab3Root: RootLoader = () => import('../contact/contact.page').then((m) => m.ContactPage);
+  tab4Root: RootLoader = () => import('../market1/market1.page').then((m) => m.Market1Page);
+  tab5Root: RootLoader = () => import('../home/home.page').then((m) => m.HomePage);
 
   readonly tabs = [
     { id: 't0', icon: 'ios-home', label: 'Home' },
@@ -110,10 +102,13 @@ export class TabsPage implements AfterViewInit, TabsHost {
     if (!stack || this.started.has(index)) return;
     this.started.add(index);
     const roots = [this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root, this.tab5Root];
-    const root = roots[index];
-    Promise.resolve('load' in root ? root.load() : root).then(
-      (page) => this.navigator.setRoot(stack, page),
-      (error) => console.error('tab page could not be loaded', error),
+    roots[index]().then(
+      (root) => this.navigator.setRoot(stack, root),
+      (error) => {
+        // Let a later selection try again, once the network is back.
+        this.started.delete(index);
+        console.error('tab page could not be loaded', error);
+      },
     );
   }
 
