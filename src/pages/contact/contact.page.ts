@@ -20,10 +20,11 @@ import {
   groupListReply,
 } from '../../lib/group-views';
 import { GuestGate } from '../../lib/guest-gate';
-import { asText, asId, isOne } from '../../lib/loose';
+import { asText, isOne } from '../../lib/loose';
 import { PageUpkeep } from '../../lib/page-upkeep';
 import { prOneSignal } from '../../lib/push-registration';
 import { completeRefresh } from '../../lib/refresher';
+import { openGroup } from '../../lib/community-openers';
 import { dayParts } from '../../lib/today';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
@@ -145,11 +146,7 @@ export class ContactPage implements OnInit, OnDestroy {
 
   godet(aid: unknown): void {
     const uid = this.session.userId();
-    this.upkeep.opener.open({
-      request: () => this.rest.checkGroupDet(asId(aid), uid, 0, 0, 0),
-      key: 'groupDetFeed',
-      open: () => this.nav.push('GrpdetPage', { gid: aid }),
-    });
+    openGroup({ opener: this.upkeep.opener, rest: this.rest, nav: this.nav }, aid, uid);
   }
 
   /** The groups list for the page's user, or undefined for a failed request or a reply that is not one. */

@@ -1,7 +1,8 @@
+import { OVERLAY_AFTER_TAP_MS } from '../../lib/timed-push';
 import { FakeActionSheets } from '../../testing/fake-action-sheets';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, asMember, pageKit, renderPage } from '../../testing/page-kit';
-import { GrpdetPage, NOT_POSTED, PAGE_WINDOW_MS, POST_OVERLAY_MS, THREAD_OVERLAY_MS } from './grpdet.page';
+import { GrpdetPage, NOT_POSTED, PAGE_WINDOW_MS, POST_OVERLAY_MS } from './grpdet.page';
 
 const post = (aid: number, rid: number, more: Record<string, unknown> = {}) => ({
   aid,
@@ -363,7 +364,7 @@ describe('GrpdetPage', () => {
       await flush();
       expect(kit.store.get('commentFeed')).toEqual(thread);
       expect(kit.nav.calls).toEqual([{ op: 'openModal', page: 'CommentsPage', params: { cid: 501 } }]);
-      vi.advanceTimersByTime(THREAD_OVERLAY_MS - 1);
+      vi.advanceTimersByTime(OVERLAY_AFTER_TAP_MS - 1);
       expect(kit.loading.open).toBe(1);
       vi.advanceTimersByTime(1);
       expect(kit.loading.open).toBe(0);

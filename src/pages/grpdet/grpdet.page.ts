@@ -34,6 +34,7 @@ import {
 import { GuestGate } from '../../lib/guest-gate';
 import { markLiked, patchAt } from '../../lib/item-actions';
 import { asText, asId, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
+import { openThread } from '../../lib/community-openers';
 import { PageUpkeep } from '../../lib/page-upkeep';
 import { presentPostOptions } from '../../lib/post-options';
 import { showToast } from '../../lib/reading-actions';
@@ -54,8 +55,6 @@ export type Segment = 'tab1' | 'tab2' | 'tab3';
 export const PAGE_WINDOW_MS = 3500;
 /** A post's overlay goes this long after the tap. */
 export const POST_OVERLAY_MS = 1500;
-/** The thread's overlay goes this long after the tap. */
-export const THREAD_OVERLAY_MS = 2000;
 export const BOARD_TOAST_MS = 2000;
 export const NOT_POSTED = 'Your message was not posted.';
 
@@ -413,14 +412,7 @@ export class GrpdetPage implements OnInit, OnDestroy {
   gocomment(aid: unknown): void {
     this.store.remove('goGroup');
     const uid = this.session.userId();
-    this.upkeep.opener.open({
-      request: () => this.rest.checkCommentDet(asId(aid), uid),
-      key: 'commentFeed',
-      open: () => this.nav.openModal('CommentsPage', { cid: aid }, () => this.threadClosed()),
-      openAfterMs: 0,
-      dismissAfterMs: THREAD_OVERLAY_MS,
-      dismissFrom: 'tap',
-    });
+    openThread({ opener: this.upkeep.opener, rest: this.rest, nav: this.nav }, aid, uid, () => this.threadClosed());
   }
 
   /** The thread's title asked for its group: a fresh page of it goes on top; else this group reloads. */
