@@ -48,7 +48,7 @@ test.describe('app links', () => {
     await sendLink(page, 'ravod://group/301');
     await expect(page.locator('page-tabs')).toHaveCount(2);
     await expect(page.locator('page-grpdet')).toBeVisible();
-    await expect(page.locator('page-grpdet')).toContainText('301');
+    await expect(page.locator('page-grpdet ion-title')).toHaveText('Morning Circle');
     expect(await stored(page, 'goPage1')).toBe('""');
     expect(await stored(page, 'goPage1ID')).toBe('"301"');
     expect(JSON.parse((await stored(page, 'groupDetFeed'))!).error.text).toBe('');

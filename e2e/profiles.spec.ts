@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, openApp, screenshot } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored } from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');
 const member = (page: Page) => page.locator('page-profile');
@@ -95,7 +95,7 @@ test.describe('member profile', () => {
 
     await member(page).getByRole('tab', { name: 'Groups' }).click();
     await member(page).locator('.groups .row').click();
-    await expect(page.locator('page-grpdet')).toContainText('301');
+    await expect(page.locator('page-grpdet ion-title')).toHaveText('Morning Circle');
     await overlaysGone(page);
     await back(page);
 
@@ -145,6 +145,7 @@ test.describe('author profile', () => {
     const listing = page.locator('page-market3');
     await expect(listing).toContainText('Better sleep plan');
     await expect(listing).toContainText('SOLD OUT');
+    expect(JSON.parse((await stored(page, 'homedetFeed'))!).records.posts[0].aid).toBe(603);
     await overlaysGone(page);
     await back(page);
 

@@ -43,8 +43,7 @@ test.describe('search', () => {
     await screenshot(page, 'search-groups');
 
     await search(page).locator('.groups .row').click();
-    await expect(page.locator('page-grpdet')).toContainText('305');
-    await expect(page.locator('page-grpdet')).toContainText('search');
+    await expect(page.locator('page-grpdet ion-title')).toHaveText('Kind Words');
     await overlaysGone(page);
     await back(page);
     // Back on the search: the term stays, the results wait for the next search.

@@ -547,6 +547,44 @@ describe('the stand-in answers the app', () => {
       assert.equal(thread.msgs[0].comments.at(-1)!.body, "it's #1? a/b");
     });
 
+    it('pages a long board and member list by cursor, and keeps likes, posts and comment switches', async () => {
+      const first = good(await rest.checkGroupDet(304, 7, 0, 0, 0));
+      check(first, GROUP_DET);
+      assert.equal(first.totpages.text, '3');
+      assert.equal(first.totpages2.text, '2');
+      const seen = [...first.msgs];
+      for (let page = 2; page <= 3; page++) {
+        const next = good(await rest.checkGroupDet(304, 7, 0, seen.at(-1)!.aid, 0));
+        assert.deepEqual(next.members, []);
+        seen.push(...next.msgs);
+      }
+      assert.equal(new Set(seen.map((p) => p.aid)).size, 12);
+      assert.deepEqual(
+        seen.map((p) => p.rid),
+        seen.map((_, i) => i),
+      );
+      const members = [...first.members];
+      members.push(...good(await rest.checkGroupDet(304, 7, 0, 0, members.at(-1)!.aid)).members);
+      assert.equal(new Set(members.map((m) => m.uid)).size, 14);
+
+      failed(await rest.checkTrimbefeed3(304, 0, seen[0].aid));
+      good(await rest.checkTrimbefeed3(304, 7, seen[0].aid));
+      const liked = good(await rest.checkGroupDet(304, 7, 0, 0, 0)).msgs[0];
+      assert.equal(liked.trimbedby, '1');
+      assert.equal(Number(liked.trimbed), Number(seen[0].trimbed) + 1);
+
+      good(await rest.checkGroupDet(304, 7, 1, 0, 0));
+      const board = good(await rest.checkBoardpost(7, '<b>Hi</b> & <script>x()</script>\nbye', 304));
+      assert.equal(board.msgs[0].body, '&lt;b&gt;Hi&lt;/b&gt; &amp; &lt;script&gt;x()&lt;/script&gt;<br>bye');
+      assert.equal(board.msgs[0].uid, 7);
+      const off = good(await rest.checkGroupDetBlockComm(304, 7, board.msgs[0].aid));
+      assert.equal(off.msgs[0].dcom, '1');
+      const on = good(await rest.checkGroupDetBlockComm(304, 7, board.msgs[0].aid));
+      assert.equal(on.msgs[0].dcom, '0');
+      failed(await rest.checkGroupDetBlockComm(304, 7, seen[0].aid));
+      assert.equal(good(await rest.checkGroupDet(304, 7, 2, 0, 0)).groupData.ismember, '0');
+    });
+
     it('flags and un-flags, blocks and un-blocks, and follows twice to unfollow', async () => {
       const flagged = good(await rest.checkGroupDetFlag(301, 7, 403, '2', 'spam?'));
       assert.equal(flagged.msgs.find((p) => p.aid === 403)!.flag, '1');

@@ -27,7 +27,7 @@ import {
 } from '../views';
 
 const POSTS_PAGE = 5;
-const MEMBERS_PAGE = 6;
+const MEMBERS_PAGE = 10;
 const NO_MEMBER = 'Please join the group to post on its board.';
 const REASONS = ['1', '2', '3', '4'];
 
@@ -176,6 +176,16 @@ function likePerson(args: string[], author: boolean) {
   return ok();
 }
 
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** Typed text as markup that shows exactly that text, each "|" (a line feed on its way) a line break. */
+export function asMarkup(txt: string): string {
+  return txt
+    .replace(/[&<>"]/g, (c) => ESCAPES[c])
+    .split('|')
+    .join('<br>');
+}
+
 /** The words of a search, in lower case. */
 const wordsOf = (typed: string) => typed.toLowerCase().split(/\s+/).filter(Boolean);
 
@@ -208,7 +218,8 @@ export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
     if (!isMember(uid, g.id)) return fail(NO_MEMBER);
     const txt = (form['txt'] ?? '').trim();
     if (!txt) return fail('Please write something first.');
-    state.boardPosts.push({ aid: newId(), gid: g.id, uid, body: txt.split('|').join('<br>'), likes: 0, dcom: false });
+    // The board shows bodies as markup: a member's text is kept as text, its line breaks as breaks.
+    state.boardPosts.push({ aid: newId(), gid: g.id, uid, body: asMarkup(txt), likes: 0, dcom: false });
     return groupPage(g, uid);
   },
 

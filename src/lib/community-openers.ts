@@ -13,7 +13,7 @@ export interface OpenerDeps {
 }
 
 /** Reads the group (view only, first pages), stores it as `groupDetFeed` and pushes `GrpdetPage`. */
-export function openGroup(deps: OpenerDeps, gid: unknown, uid: PathValue, bbb: string): void {
+export function openGroup(deps: OpenerDeps, gid: unknown, uid: PathValue, bbb?: string): void {
   deps.opener.open({
     request: () => deps.rest.checkGroupDet(idOf(gid), uid, 0, 0, 0),
     key: 'groupDetFeed',
@@ -30,12 +30,15 @@ export function openSeries(deps: OpenerDeps, pid: unknown, uid: PathValue, bbb: 
   });
 }
 
-/** Reads a board post's thread, stores it as `commentFeed` and presents it at once; the overlay goes 2000 ms after the tap. */
-export function openThread(deps: OpenerDeps, cid: unknown, uid: PathValue): void {
+/**
+ * Reads a board post's thread, stores it as `commentFeed` and presents it at once; the overlay goes 2000 ms after
+ * the tap. `onClose` runs when the thread is closed.
+ */
+export function openThread(deps: OpenerDeps, cid: unknown, uid: PathValue, onClose?: () => void): void {
   deps.opener.open({
     request: () => deps.rest.checkCommentDet(idOf(cid), uid),
     key: 'commentFeed',
-    open: () => deps.nav.openModal('CommentsPage', { cid }),
+    open: () => deps.nav.openModal('CommentsPage', { cid }, onClose),
     openAfterMs: 0,
     dismissAfterMs: OVERLAY_AFTER_TAP_MS,
     dismissFrom: 'tap',

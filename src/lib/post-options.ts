@@ -1,6 +1,6 @@
 import type { ActionSheetButton } from '@ionic/core/components';
 import type { ActionSheets } from '../app/overlay-controllers';
-import { isOne, looseEquals } from './loose';
+import { asText, isOne, looseEquals, toCount } from './loose';
 
 /** What the options sheet needs of a board post. */
 export interface OptionsPost {
@@ -21,6 +21,11 @@ export interface PostOptionHandlers {
 }
 
 export const OPTIONS_TITLE = 'Options';
+
+/** A post's comment count with its word: "Comment", with "s" from 2 on. */
+export function commentLabel(cmm: unknown): string {
+  return `${asText(cmm) || '0'} Comment${toCount(cmm) > 1 ? 's' : ''}`;
+}
 
 /**
  * The buttons of a post's "Options" sheet: the author gets the comments

@@ -13,13 +13,14 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { ActionSheets, Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { PostBarComponent } from '../../components/post-bar/post-bar.component';
 import { attempt } from '../../lib/attempt';
 import { GuestGate } from '../../lib/guest-gate';
-import { asText, isOne, isZero, toCount, toNumber } from '../../lib/loose';
+import { asText, isOne, isZero, toNumber } from '../../lib/loose';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { idOf } from '../../lib/path-id';
-import { presentPostOptions } from '../../lib/post-options';
+import { commentLabel, presentPostOptions } from '../../lib/post-options';
 import { PrefetchOpener } from '../../lib/prefetch-opener';
 import { showToast } from '../../lib/reading-actions';
 import { pushAfterTap } from '../../lib/timed-push';
@@ -54,6 +55,7 @@ export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
     IonContent,
     IonTextarea,
     ActionBarComponent,
+    PostBarComponent,
   ],
   templateUrl: 'comments.page.html',
   styleUrl: 'comments.page.scss',
@@ -152,7 +154,7 @@ export class CommentsPage implements OnInit, OnDestroy {
 
   /** "Comment" for 0 and 1, "Comments" from 2 on. */
   commentLabel(post: ThreadPostView): string {
-    return `${asText(post.cmm) || '0'} Comment${toCount(post.cmm) > 1 ? 's' : ''}`;
+    return commentLabel(post.cmm);
   }
 
   /** The form and the comments show unless comments are disabled ("1"). */

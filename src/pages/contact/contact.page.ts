@@ -1,12 +1,168 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Session } from '../../app/session';
+import { attempt } from '../../lib/attempt';
+import {
+  GroupListView,
+  GroupRowView,
+  asGroupList,
+  badgeOf,
+  emptyGroupList,
+  groupCount,
+  groupListReply,
+} from '../../lib/group-views';
+import { GuestGate } from '../../lib/guest-gate';
+import { asText, isOne } from '../../lib/loose';
+import { PageUpkeep } from '../../lib/page-upkeep';
+import { prOneSignal } from '../../lib/push-registration';
+import { completeRefresh } from '../../lib/refresher';
+import { openGroup } from '../../lib/community-openers';
+import { dayParts } from '../../lib/today';
+import { PushService } from '../../platform/push/push';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { Id } from '../../providers/rest/records/common';
+import { RestProvider } from '../../providers/rest/rest';
 
+interface Loaded {
+  reply: unknown;
+  record: GroupListView;
+}
+
+export const RELOAD_AFTER_MS = 3_600_000;
+export const REFRESH_COMPLETE_MS = 2000;
+
+/**
+ * The Groups tab: the featured groups, then a grid of every group. Guests
+ * are offered the sign-up gate each time the tab appears; a group opens
+ * after its record is fetched and stored.
+ */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: 'contact.page.html',
+  styleUrl: 'contact.page.scss',
 })
-export class ContactPage {}
+export class ContactPage implements OnInit, OnDestroy {
+  groupFeed: GroupListView = emptyGroupList();
+  ccount = 0;
+  user_id: Id = 0;
+  /** Pushed above the tab bar by a link, the page has a way back. */
+  canGoBack = false;
+  readonly current_day: string;
+  readonly current_month: string;
+  readonly current_day2: number;
+
+  private readonly upkeep: PageUpkeep;
+  private readonly gate: GuestGate;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly session: Session,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly push: PushService,
+    loading: LoadingProvider,
+  ) {
+    this.upkeep = new PageUpkeep(store, loading);
+    this.gate = new GuestGate(nav, session);
+    ({
+      current_day: this.current_day,
+      current_month: this.current_month,
+      current_day2: this.current_day2,
+    } = dayParts());
+  }
+
+  ngOnInit(): void {
+    this.groupFeed = asGroupList(this.store.get('groupFeed')) ?? emptyGroupList();
+    void this.nav.canGoBack().then((can) => (this.canGoBack = can));
+    this.user_id = this.session.userId();
+    prOneSignal(this.push, this.store, { inFocus: false });
+    this.getFeed();
+    this.upkeep.timers.after(RELOAD_AFTER_MS, () => this.getFeed());
+  }
+
+  ngOnDestroy(): void {
+    this.upkeep.release();
+  }
+
+  ionViewWillEnter(): void {
+    const entered = this.gate.entry({
+      onMember: (user) => {
+        this.user_id = user.user_id;
+        this.getFeed();
+      },
+      onGuest: () => void this.nav.push('StodayPage'),
+    });
+    if (!entered) this.user_id = this.session.userId();
+    this.logger.logButton('0', 'Community Groups', '');
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  get featured(): GroupRowView[] {
+    return this.groupFeed.records.featured;
+  }
+  get groups(): GroupRowView[] {
+    return this.groupFeed.records.groups;
+  }
+
+  text(row: GroupRowView, field: keyof GroupRowView): string {
+    return asText(row[field]);
+  }
+  ticked(row: GroupRowView): boolean {
+    return isOne(row.tick);
+  }
+
+  getFeed(): void {
+    const overlay = this.upkeep.overlays.show();
+    const sent = this.request();
+    this.upkeep.overlays.dismiss(overlay);
+    sent.then((got) => {
+      if (!got) return;
+      this.take(got);
+      const badge = badgeOf(got.record);
+      if (badge !== undefined) this.store.set('badgeCount', badge);
+    });
+  }
+
+  doRefresh(event: unknown): void {
+    this.request().then((got) => {
+      if (got) this.take(got);
+    });
+    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
+  }
+
+  godet(aid: unknown): void {
+    const uid = this.session.userId();
+    openGroup({ opener: this.upkeep.opener, rest: this.rest, nav: this.nav }, aid, uid);
+  }
+
+  /** The groups list for the page's user, or undefined for a failed request or a reply that is not one. */
+  private request(): Promise<Loaded | undefined> {
+    return attempt(() => this.rest.checkGroups(this.user_id)).then(
+      (reply) => {
+        const record = groupListReply(reply);
+        return record && { reply, record };
+      },
+      () => undefined,
+    );
+  }
+
+  private take({ reply, record }: Loaded): void {
+    this.groupFeed = record;
+    this.ccount = groupCount(record);
+    this.store.set('groupFeed', reply);
+  }
+}

@@ -70,3 +70,33 @@ describe('tab selection', () => {
     expect(page.selectedIndex()).toBe(-1);
   });
 });
+
+describe('tab roots', () => {
+  it('builds each root once, loading the page of a tab when the tab is first shown', async () => {
+    const roots: [Element, unknown][] = [];
+    const navigator = { setRoot: (stack: Element, page: unknown) => roots.push([stack, page]) } as unknown as Navigator;
+    const page = new TabsPage(
+      new AppEvents(new NgZone({})),
+      new Store(new FakeKeyValueStore()),
+      new Appearance(),
+      navigator,
+      {
+        nativeElement: document.createElement('div'),
+      },
+    );
+    const stacks = [0, 1, 2, 3, 4].map(() => document.createElement('ion-nav'));
+    vi.spyOn(page, 'stacks').mockReturnValue(stacks);
+    const { ContactPage } = await import('../contact/contact.page');
+    const { StodayPage } = await import('../stoday/stoday.page');
+    for (const tab of ['t0', 't2', 't0', 't2']) {
+      page.tabWillChange(tab);
+      page.startSelected();
+    }
+    await vi.dynamicImportSettled();
+    await new Promise((done) => setTimeout(done));
+    expect(roots).toEqual([
+      [stacks[0], StodayPage],
+      [stacks[2], ContactPage],
+    ]);
+  });
+});
