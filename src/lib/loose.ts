@@ -48,3 +48,10 @@ export function toCount(value: unknown): number {
   const n = toNumber(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+/**
+ * A record as a screen reads it from a reply: the field names of its type
+ * (so a misspelt field does not compile), each value still read loosely,
+ * since the server mixes texts, numbers and missing members.
+ */
+export type LooseView<T> = { [K in keyof T]?: unknown };

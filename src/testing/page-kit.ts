@@ -24,6 +24,8 @@ import { FakeDeviceService } from '../platform/device/device.fake';
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
 import { PushService } from '../platform/push/push';
 import { FakePushService } from '../platform/push/push.fake';
+import { RatingService } from '../platform/rating/rating';
+import { FakeRatingService } from '../platform/rating/rating.fake';
 import { ShareService } from '../platform/share/share';
 import { FakeShareService } from '../platform/share/share.fake';
 import { Store } from '../platform/store/store';
@@ -91,6 +93,7 @@ export function pageKit(initial: Record<string, string> = {}) {
   const device = new FakeDeviceService();
   const events = fakeEvents();
   const session = new Session(store);
+  const rating = new FakeRatingService();
   return {
     kv,
     store,
@@ -110,6 +113,7 @@ export function pageKit(initial: Record<string, string> = {}) {
     device,
     events,
     session,
+    rating,
     /** The same fakes typed as the services a page's constructor takes. */
     as: {
       rest: rest.client,
@@ -147,6 +151,7 @@ export function kitProviders(kit: PageKit): (Provider | EnvironmentProviders)[] 
     { provide: PushService, useValue: kit.push },
     { provide: DeviceService, useValue: kit.device },
     { provide: AppEvents, useValue: kit.events },
+    { provide: RatingService, useValue: kit.rating },
   ];
 }
 
