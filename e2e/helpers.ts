@@ -60,3 +60,18 @@ export function stored(page: Page, key: string): Promise<string | null> {
 export function tab(page: Page, index: number) {
   return page.locator(`ion-tab-button[data-tab="${index}"]`);
 }
+
+/**
+ * Waits until the screen is still: no loading overlay up and no finite
+ * animation running (page transitions, modals and alerts sliding in).
+ * Spinners run without end and are not waited for.
+ */
+export async function settled(page: Page, options: { loading?: boolean } = {}): Promise<void> {
+  // A screen may keep its overlay up under an alert on purpose; `loading: false` does not wait for it.
+  if (options.loading !== false) await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
