@@ -1,5 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
-import { MEMBER, RETURNING, collectConsole, openApp, screenshot, setSwitches, settled, stored, tab } from './helpers';
+import {
+  MEMBER,
+  RETURNING,
+  collectConsole,
+  openApp,
+  screenshot,
+  scrollUntil,
+  setSwitches,
+  settled,
+  stored,
+  tab,
+} from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');
 /** A block of the Home tab by its heading. */
@@ -19,31 +30,39 @@ test.describe('Home tab', () => {
     );
     await expect(h.getByText('A calmer week starts here').first()).toBeVisible();
     await expect(block(page, 'Love train')).toContainText('Send some love to:');
-    await expect(h.getByRole('heading', { name: /^(Our Favorite Community Groups|Community groups)$/ })).toHaveText([
-      'Community groups',
-      'Our Favorite Community Groups',
-      'Community groups',
-      'Community groups',
-    ]);
+    const sliderHeadings = h.getByRole('heading', { name: /^(Our Favorite Community Groups|Community groups)$/ });
+    // The slider after the feed is not one of its posts: it is there from the start.
+    await expect(sliderHeadings).toHaveText(['Community groups', 'Our Favorite Community Groups', 'Community groups']);
     const mood = block(page, 'Thanks for checking in');
     await expect(mood.getByRole('button')).toHaveCount(4);
     await expect(h.getByRole('button', { name: /^(Yes|Not yet)$/ })).toHaveText(['Yes', 'Not yet']);
-    // The list poll is named by a today card and by a feed post, so it shows twice.
     const rows = ['Morning', 'Lunch', 'Evening'];
-    await expect(h.getByRole('button', { name: /^(Morning|Lunch|Evening)$/ })).toHaveText([...rows, ...rows]);
+    await expect(h.getByRole('button', { name: /^(Morning|Lunch|Evening)$/ })).toHaveText(rows);
     await expect(h.getByRole('heading', { name: /^(MINDFULNESS|RELATIONSHIPS|EVERYDAY HABITS)$/ })).toHaveText([
       'MINDFULNESS',
       'RELATIONSHIPS',
       'EVERYDAY HABITS',
     ]);
     await expect(h.getByRole('button', { name: /^See all/ }).first()).toHaveText('See all 4 posts >');
-    await expect(h.getByRole('heading', { name: 'This week' }).first()).toBeVisible();
     // Tick "2" shows only in the "Community groups" sliders among the cards.
-    const sliders = h.locator('home-group-slider');
-    expect(await sliders.evaluateAll((all) => all.map((s) => s.querySelectorAll('.tick').length))).toEqual([
-      3, 1, 3, 2,
-    ]);
+    const ticks = () =>
+      h.locator('home-group-slider').evaluateAll((all) => all.map((s) => s.querySelectorAll('.tick').length));
+    expect(await ticks()).toEqual([3, 1, 2]);
     await screenshot(page, 'home-top');
+
+    // The feed posts are drawn as they come near: their headings, slider and polls, then the trailing slider.
+    await scrollUntil(page, h.getByRole('heading', { name: 'This week' }));
+    await scrollUntil(page, h.getByText('Read the week in review'));
+    await scrollUntil(page, sliderHeadings.nth(3));
+    await expect(sliderHeadings).toHaveText([
+      'Community groups',
+      'Our Favorite Community Groups',
+      'Community groups',
+      'Community groups',
+    ]);
+    await expect.poll(ticks).toEqual([3, 1, 3, 2]);
+    // The list poll is named by a today card and by a feed post, so it shows twice.
+    await expect(h.getByRole('button', { name: /^(Morning|Lunch|Evening)$/ })).toHaveText([...rows, ...rows]);
     // The whole page, block by block, as a person scrolls through it.
     const shots: [string, ReturnType<typeof h.locator>][] = [
       ['love-train', block(page, 'Love train')],
@@ -53,7 +72,7 @@ test.describe('Home tab', () => {
       ['discussion', block(page, 'Community discussion')],
       ['library', block(page, 'MINDFULNESS')],
       ['feed-posts', h.getByRole('heading', { name: 'This week' }).first()],
-      ['post-headline', h.getByText('A calmer week starts here').last()],
+      ['post-headline', h.getByText('Read the week in review')],
       [
         'trailing-groups',
         h
@@ -62,7 +81,9 @@ test.describe('Home tab', () => {
           .last(),
       ],
     ];
+    await h.locator('ion-content').evaluate((el) => (el as unknown as IonContentElement).scrollToTop(0));
     for (const [name, shown] of shots) {
+      await scrollUntil(page, shown);
       await shown.evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await settled(page);
       await screenshot(page, `home-block-${name}`);
@@ -106,26 +127,32 @@ test.describe('Home tab', () => {
     expect(await names(listing)).toEqual(['Like, 3', '']);
     await expect(listing.getByRole('button', { name: 'Listing' })).toBeVisible();
     await expect(listing.getByText('YES!')).toBeVisible();
-    await expect(home(page).getByRole('button', { name: /Comments?$/ })).toHaveText(['2 Comments', '1 Comment']);
+    const comments = home(page).getByRole('button', { name: /Comments?$/ });
+    await expect(comments.first()).toHaveText('2 Comments');
+    await scrollUntil(page, comments.filter({ hasText: '1 Comment' }));
+    await expect(comments.last()).toHaveText('1 Comment');
   });
 
   test('loads older pages by scrolling and the first page again on a pull', async ({ page }) => {
     const feeds: string[] = [];
     page.on('request', (r) => r.url().includes('/api47/seriesfeed/') && feeds.push(new URL(r.url()).pathname));
     await openApp(page, RETURNING);
-    const posts = home(page).locator('home-card[place="post"]');
-    await expect(posts).toHaveCount(5);
+    const storedPosts = async () => JSON.parse((await stored(page, 'homeFeed')) ?? '{}').records?.posts?.length;
+    await expect.poll(storedPosts).toBe(5);
     await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
-    await expect(posts).toHaveCount(10);
+    await expect.poll(storedPosts).toBe(10);
     await expect.poll(() => feeds).toContain('/api47/seriesfeed/7/0/0/1008');
     // The scroller takes the next page once it has completed the last one.
     await expect(home(page).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0, { timeout: 6000 });
     await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
-    await expect(posts).toHaveCount(12);
-    // Every page is in: the scroller goes.
+    await expect.poll(storedPosts).toBe(12);
+    // Every page is in: the scroller goes, and the last post is there at the end.
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
     const all = JSON.parse((await stored(page, 'homeFeed')) ?? '{}');
-    expect(all.records.posts).toHaveLength(12);
+    await home(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as unknown as IonContentElement).scrollToBottom(0));
+    await expect(home(page).getByText(all.records.posts[11].title, { exact: true }).last()).toBeVisible();
 
     await home(page)
       .locator('ion-content')
@@ -133,7 +160,7 @@ test.describe('Home tab', () => {
     const before = feeds.length;
     await pull(page);
     await expect.poll(() => feeds.slice(before)).toEqual(['/api47/seriesfeed/7/0/0/0']);
-    await expect(posts).toHaveCount(5);
+    await expect.poll(storedPosts).toBe(5);
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(1);
   });
 
@@ -141,6 +168,43 @@ test.describe('Home tab', () => {
     await openApp(page, { ...RETURNING, thisPushID: '"web-device-1"' }, { switches: { badge: '7' } });
     await expect(tab(page, 4).locator('ion-badge')).toHaveText('7');
     expect(await stored(page, 'badgeCount')).toBe('"7"');
+  });
+});
+
+test.describe('a long feed', () => {
+  test('draws only the posts near the screen, and reaches a post far down by scrolling', async ({ page }) => {
+    // A stored feed of 300 posts; the first-page reply is held back, so the page draws the stored one.
+    const reply = await page.request.post('/api47/seriesfeed/7/0/0/0', { data: '7' });
+    const first = await reply.json();
+    const template = first.records.posts as Record<string, unknown>[];
+    const posts = Array.from({ length: 300 }, (_, n) => ({
+      ...template[n % template.length],
+      pid: 10000 + n,
+      rid: n,
+      numdate: 100000 - n,
+      title: `Post ${n + 1}`,
+      time2: '',
+      htit: '',
+      ppol: '0',
+      cpos: '0',
+      cpos2: '0',
+    }));
+    const feed = { ...first, totpages: { text: '1' }, records: { ...first.records, posts } };
+    await page.route('**/api47/seriesfeed/7/0/0/0', () => undefined);
+    await openApp(page, { ...RETURNING, homeFeed: JSON.stringify(feed) });
+    const h = home(page);
+    const drawn = h.locator('home-card[place="post"]');
+    await scrollUntil(page, h.getByText('Post 3', { exact: true }));
+    await scrollUntil(page, h.getByText('Post 120', { exact: true }), 200);
+    await expect(h.getByText('Post 120', { exact: true })).toBeVisible();
+    // Far fewer than the 300 posts are in the page at any time, and the first ones have gone.
+    expect(await drawn.count()).toBeLessThan(15);
+    await expect(h.getByText('Post 3', { exact: true })).toHaveCount(0);
+    await screenshot(page, 'home-long-feed');
+    // Back at the top, the first posts are drawn again.
+    await h.locator('ion-content').evaluate((el) => (el as unknown as IonContentElement).scrollToTop(0));
+    await scrollUntil(page, h.getByText('Post 1', { exact: true }));
+    await expect(h.getByText('Post 1', { exact: true })).toBeVisible();
   });
 });
 

@@ -42,6 +42,7 @@ import { LibraryRowComponent } from './library-row.component';
 import { LoveTrainComponent } from './love-train.component';
 import { MoodBlockComponent } from './mood-block.component';
 import { PollBlockComponent } from './poll-block.component';
+import { WindowedListComponent } from '../../components/windowed-list/windowed-list.component';
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -51,6 +52,8 @@ export const FLAG_ACTION_MS = 25_000;
 export const REFRESH_COMPLETE_MS = 2000;
 export const PAGE_WINDOW_MS = 3500;
 export const FIRST_FRAME_POSTS = 8;
+/** A feed post's height before it is drawn: a content card with its bar. */
+export const POST_ESTIMATE = 440;
 
 /** The rating prompt's texts; the store links come from the build settings. */
 export function ratingPrompt(): RatingPrompt {
@@ -98,6 +101,7 @@ function targetOf(event: unknown): Completable | undefined {
     LoveTrainComponent,
     MoodBlockComponent,
     LibraryRowComponent,
+    WindowedListComponent,
   ],
   providers: [HomeActions],
   templateUrl: 'stoday.page.html',
@@ -118,6 +122,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   pushid = '';
   pushed = 0;
   popmsg: unknown;
+
+  readonly POST_ESTIMATE = POST_ESTIMATE;
 
   /** Posts drawn in the first frame; the rest follow in the next one, so the top shows sooner. */
   postLimit = FIRST_FRAME_POSTS;
@@ -196,11 +202,22 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     this.home.destroy();
   }
 
-  /** The feed posts to draw now. */
+  /**
+   * The feed posts to draw now. The same list is handed out until the feed,
+   * its length or the limit changes, so the windowed list redraws only then.
+   */
   shownPosts(): FeedValue[] {
-    const posts = listOf(this.homeFeed.records.posts);
-    return posts.length > this.postLimit ? posts.slice(0, this.postLimit) : posts;
+    const source = this.homeFeed.records.posts;
+    const memo = this.shown;
+    if (memo && memo.source === source && memo.length === source?.length && memo.limit === this.postLimit) {
+      return memo.posts;
+    }
+    const posts = listOf(source);
+    const shown = posts.length > this.postLimit ? posts.slice(0, this.postLimit) : posts;
+    this.shown = { source, length: source?.length, limit: this.postLimit, posts: shown };
+    return shown;
   }
+  private shown?: { source: unknown; length: number | undefined; limit: number; posts: FeedValue[] };
 
   /** The date header, e.g. "Today Sunday, Jan 5". */
   get dateHeader(): string {
