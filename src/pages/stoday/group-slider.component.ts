@@ -23,6 +23,13 @@ export class GroupSliderComponent {
   text(group: GroupTileView, field: keyof GroupTile): string {
     return asText(group[field]);
   }
+  /** The group's name as plain text, for the tile's accessible name (`line1` is markup). */
+  name(group: GroupTileView): string {
+    return asText(group.line1)
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
   tick(group: GroupTileView): 0 | 1 | 2 {
     if (looseEquals(group.tick, 1)) return 1;
     if (this.tickTwo && looseEquals(group.tick, 2)) return 2;
