@@ -73,14 +73,17 @@ describe('StodayPage construction', () => {
     expect(kit.rest.ops()).toEqual(['checkHomefeed']);
   });
 
-  it('draws the first stored posts in the first frame and the rest just after', () => {
+  it('draws only the first today card in the first frame, and the rest of the day, the library and the posts just after', () => {
     const cached = feedReply({}, { posts: posts(0, 30) });
     const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached) });
     kit.page.ngOnInit();
-    expect(kit.page.shownPosts().map((p) => p['rid'])).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect([kit.page.shownPosts(), kit.page.todayLimit, kit.page.restDrawn]).toEqual([[], 1, false]);
     kit.page.ngAfterViewInit();
     vi.advanceTimersByTime(50);
     expect(kit.page.shownPosts()).toHaveLength(30);
+    expect([kit.page.todayLimit, kit.page.restDrawn]).toEqual([Infinity, true]);
+    // The same list is handed to the windowed drawing until the feed changes.
+    expect(kit.page.shownPosts()).toBe(kit.page.shownPosts());
   });
 
   it.each([

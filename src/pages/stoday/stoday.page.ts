@@ -51,7 +51,12 @@ export const RELOAD_AFTER_MS = 3_600_000;
 export const FLAG_ACTION_MS = 25_000;
 export const REFRESH_COMPLETE_MS = 2000;
 export const PAGE_WINDOW_MS = 3500;
-export const FIRST_FRAME_POSTS = 8;
+/**
+ * The first frame draws the first today card and its blocks only; the rest
+ * of the day, the library rows and the feed follow once it is on screen.
+ */
+export const FIRST_FRAME_TODAY = 1;
+export const FIRST_FRAME_POSTS = 0;
 /** A feed post's height before it is drawn: a content card with its bar. */
 export const POST_ESTIMATE = 440;
 
@@ -127,6 +132,10 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Posts drawn in the first frame; the rest follow in the next one, so the top shows sooner. */
   postLimit = FIRST_FRAME_POSTS;
+  /** Today cards drawn in the first frame. */
+  todayLimit = FIRST_FRAME_TODAY;
+  /** The first frame is on screen: everything else is drawn. */
+  restDrawn = false;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
   /** The page's timers, shared with its blocks. */
@@ -193,7 +202,12 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const drawAll = () => this.timers.after(0, () => (this.postLimit = Infinity));
+    const drawAll = () =>
+      this.timers.after(0, () => {
+        this.postLimit = Infinity;
+        this.todayLimit = Infinity;
+        this.restDrawn = true;
+      });
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawAll);
     else drawAll();
   }
