@@ -10,6 +10,7 @@ import {
   OnChanges,
   OnDestroy,
   TemplateRef,
+  ViewChild,
 } from '@angular/core';
 import { EMPTY_RANGE, ListWindow, WindowRange, sameRange } from '../../lib/list-window';
 
@@ -40,13 +41,13 @@ interface ScrollHost extends HTMLElement {
   selector: 'ravod-windowed-list',
   imports: [NgTemplateOutlet],
   template: `
-    <div class="room" [style.height.px]="range.before"></div>
+    <div #above class="room"></div>
     @for (item of shown; track item; let i = $index) {
       <div class="row" [attr.data-row]="range.start + i">
         <ng-container *ngTemplateOutlet="row; context: { $implicit: item, index: range.start + i }" />
       </div>
     }
-    <div class="room" [style.height.px]="range.after"></div>
+    <div #below class="room"></div>
   `,
   styles: `
     :host {
@@ -67,6 +68,8 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
   @Input() initial = 3;
 
   @ContentChild(TemplateRef, { static: true }) row!: TemplateRef<WindowRow<T>>;
+  @ViewChild('above', { static: true }) private above!: ElementRef<HTMLElement>;
+  @ViewChild('below', { static: true }) private below!: ElementRef<HTMLElement>;
 
   range: WindowRange = EMPTY_RANGE;
   shown: readonly T[] = [];
@@ -136,7 +139,9 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
       this.frame = requestAnimationFrame(() => {
         this.frame = 0;
         const next = this.measureRange();
-        if (!sameRange(next, this.range)) this.zone.run(() => this.update(next));
+        // Only a change of rows needs Angular; the room above and below is set directly.
+        if (next.start !== this.range.start || next.end !== this.range.end) this.zone.run(() => this.update(next));
+        else if (!sameRange(next, this.range)) this.setRoom(next);
         this.observeRows();
       });
     });
@@ -152,9 +157,15 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
   }
 
   private update(range: WindowRange): void {
-    this.range = range;
+    this.setRoom(range);
     this.shown = this.items.slice(range.start, range.end);
     this.changes.markForCheck();
+  }
+
+  private setRoom(range: WindowRange): void {
+    this.range = range;
+    this.above.nativeElement.style.height = `${range.before}px`;
+    this.below.nativeElement.style.height = `${range.after}px`;
   }
 
   private observeRows(): void {
