@@ -208,6 +208,34 @@ test.describe('a long feed', () => {
   });
 });
 
+test.describe('returning to the feed', () => {
+  test('the feed keeps its place while a post opened from far down is read', async ({ page }) => {
+    await openApp(page, RETURNING);
+    const h = home(page);
+    const headline = h.getByText('Read the week in review');
+    await scrollUntil(page, headline);
+    const scrollTop = () =>
+      h
+        .locator('ion-content')
+        .evaluate(async (el) => (await (el as unknown as IonContentElement).getScrollElement()).scrollTop);
+    const read = h.getByRole('button', { name: 'Read' });
+    // The post under the headline: the first Read button below it on screen.
+    const below = (await headline.boundingBox())!.y;
+    const boxes = await read.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().top));
+    const index = boxes.findIndex((top) => top > below);
+    await read.nth(index).click();
+    const before = await scrollTop();
+    const detail = page.locator('page-sdetail');
+    await expect(detail).toBeVisible();
+    await settled(page);
+    await detail.getByRole('button', { name: 'back' }).click();
+    await expect(detail).toHaveCount(0);
+    await settled(page);
+    expect(Math.abs((await scrollTop()) - before)).toBeLessThan(2);
+    await expect(headline).toBeInViewport();
+  });
+});
+
 test.describe('first launch', () => {
   test('offers sign-up to a guest once', async ({ page }) => {
     const lines = collectConsole(page);
