@@ -28,6 +28,8 @@ export interface ServerOptions {
   /** Pictures of the fixture world, served under /media/. */
   mediaDir?: string;
   operations: Record<string, Operation>;
+  /** Pictures uploaded during the run, served under /media/uploads/ by file name. */
+  uploads?: (name: string) => Buffer | undefined;
   /** Extra routes only the stand-in has (test switches); path → handler. */
   controls?: Record<string, (body: string) => unknown>;
 }
@@ -105,6 +107,13 @@ export function createAppServer(options: ServerOptions): Server {
           form: await parseForm(body, req.headers['content-type'] ?? ''),
         };
         return send(res, 200, JSON.stringify(await operation(request)));
+      }
+      const upload = /^\/media\/uploads\/([A-Za-z0-9-]+\.jpg)$/.exec(url.pathname);
+      if (upload && options.uploads && (req.method === 'GET' || req.method === 'HEAD')) {
+        const bytes = options.uploads(upload[1]);
+        if (!bytes) return send(res, 404, 'not found', TYPES['.txt']);
+        res.writeHead(200, { 'content-type': TYPES['.jpg'], 'cache-control': 'no-store' });
+        return void res.end(req.method === 'HEAD' ? undefined : bytes);
       }
       if (
         options.mediaDir &&

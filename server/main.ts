@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { createAppServer } from './app-server';
 import { CONTROLS } from './controls';
 import { OPERATIONS } from './operations';
+import { uploadedPicture } from './ops/account';
 
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
@@ -13,6 +14,10 @@ if (!existsSync(appDir))
 
 const mediaDir = resolve(import.meta.dirname, 'fixtures', 'media');
 
-createAppServer({ appDir, mediaDir, operations: OPERATIONS, controls: CONTROLS }).listen(port, host, () => {
-  console.log(`Ravod is running at http://${host}:${port}/`);
-});
+createAppServer({ appDir, mediaDir, operations: OPERATIONS, controls: CONTROLS, uploads: uploadedPicture }).listen(
+  port,
+  host,
+  () => {
+    console.log(`Ravod is running at http://${host}:${port}/`);
+  },
+);

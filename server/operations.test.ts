@@ -12,7 +12,8 @@ import { createAppServer } from './app-server';
 import { CONTROLS } from './controls';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './fixtures/world';
 import { OPERATIONS } from './operations';
-import { resetState } from './state';
+import { uploadedPicture } from './ops/account';
+import { resetState, state } from './state';
 
 /**
  * Runs the app's RestProvider against the stand-in over real HTTP, so the
@@ -166,6 +167,7 @@ describe('the stand-in answers the app', () => {
     operations: OPERATIONS,
     controls: CONTROLS,
     mediaDir: resolve(import.meta.dirname, 'fixtures', 'media'),
+    uploads: uploadedPicture,
   });
   const rest = new RestProvider(fetchClient());
   let base = '';
@@ -197,7 +199,7 @@ describe('the stand-in answers the app', () => {
       ['checkSignup', () => rest.checkSignup({ username: 'n@ravod.test', password: 'secret1', realname: 'N' })],
       ['checkFeed', () => rest.checkFeed(7, '')],
       ['updUser', () => rest.updUser({ user_id: 7, name: 'D', country: '', bio: '', web: '', fb: '', ins: '' })],
-      ['sendImg', () => rest.sendImg({ user_id: 7, img: 'data:image/jpeg;base64,AAAA' })],
+      ['sendImg', () => rest.sendImg({ user_id: 7, img: 'data:image/jpeg;base64,/9j/4AAQ' })],
       ['changePrivate', () => rest.changePrivate(7, true)],
       ['changeNoemail', () => rest.changeNoemail(7, false)],
       ['emailChange', () => rest.emailChange(7, 'd2@ravod.test')],
@@ -208,7 +210,7 @@ describe('the stand-in answers the app', () => {
         () => rest.updPassword({ password: DEMO_PASSWORD, newpassword: 'abcdef', repassword: 'abcdef' }, 7),
       ],
       ['doreqdata', () => rest.doreqdata(7)],
-      ['dodeldata', () => rest.dodeldata(7)],
+      ['dodeldata', () => rest.dodeldata(13)],
       ['checkWriteus', () => rest.checkWriteus(7, 'I write')],
       ['checkPages', () => rest.checkPages()],
       ['checkPages2', () => rest.checkPages2()],
@@ -335,6 +337,30 @@ describe('the stand-in answers the app', () => {
       failed(await rest.updPassword({ password: 'nope', newpassword: 'abcdef', repassword: 'abcdef' }, 7));
       const data = good(await rest.doreqdata(7));
       assert.notEqual(data.msg?.text, '');
+    });
+
+    it('keeps an uploaded picture and serves it back; refuses what is not a JPEG', async () => {
+      const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
+      const reply = good(await rest.sendImg({ user_id: 7, img: `data:image/jpeg;base64,${jpeg}` }));
+      assert.match(reply.userData.img, /^\/media\/uploads\/7-\d+\.jpg$/);
+      const served = await fetch(base + reply.userData.img);
+      assert.equal(served.headers.get('content-type'), 'image/jpeg');
+      assert.equal(Buffer.from(await served.arrayBuffer()).toString('base64'), jpeg);
+      assert.equal((await fetch(base + '/media/uploads/7-1.jpg')).status, 404);
+      failed(await rest.sendImg({ user_id: 7, img: 'data:image/jpeg;base64,AAAA' }));
+      failed(await rest.sendImg({ user_id: 7, img: 'data:text/html;base64,PHA+' }));
+      assert.equal(good(await rest.checkFeed(7, '')).userObj.userData.img, reply.userData.img);
+    });
+
+    it('asks for the new password at the next log-in, and a deleted account can no longer log in', async () => {
+      good(await rest.updPassword({ password: DEMO_PASSWORD, newpassword: 'fresh-pass', repassword: 'fresh-pass' }, 7));
+      failed(await rest.checkLogin({ username: DEMO_EMAIL, password: DEMO_PASSWORD }));
+      good(await rest.checkLogin({ username: DEMO_EMAIL, password: 'fresh-pass' }));
+      const deleted = good(await rest.dodeldata(7));
+      assert.notEqual(deleted.msg?.text, '');
+      failed(await rest.checkLogin({ username: DEMO_EMAIL, password: 'fresh-pass' }));
+      failed(await rest.checkFeed(7, ''));
+      failed(await rest.dodeldata(7));
     });
   });
 
@@ -466,6 +492,29 @@ describe('the stand-in answers the app', () => {
       assert.equal(removed.rec.saved_total, list.records.posts.length - 1);
     });
 
+    it('shows saves made elsewhere in the saved list, keeps notes per post, and refuses a guest', async () => {
+      const category = good(await rest.checklibdet(2, 7));
+      const card = category.libraryData[0].posts.find((p) => p.aid === 203)!;
+      assert.equal(card.savedby, '0');
+      good(await rest.checkHomedetfeed(card.aid, 7, 0, card.sid));
+      assert.equal(good(await rest.checklibdet(2, 7)).libraryData[0].posts.find((p) => p.aid === 203)!.savedby, '1');
+      assert.ok(good(await rest.checksavedfeed(7, 0)).records.posts.some((p) => p.pid === 203));
+      // A "|" typed in a note travels like a line break and comes back as one.
+      const piped = good(await rest.updComment({ comment: 'a|b' }, 203, 7, 0, 0));
+      assert.equal(piped.records.posts[0].comment, 'a<br>b');
+      const cleared = good(await rest.updComment({ comment: '' }, 203, 7, 0, 0));
+      assert.equal(cleared.records.posts[0].comment, '');
+      assert.equal(
+        good(await rest.checkSaveddetfeed(102, 7, 0, 0)).records.posts[0].comment,
+        'Before the alarm.<br>Not after.',
+      );
+      const liked = good(await rest.checkSaveddetfeed(102, 7, 1, 0)).records.posts[0];
+      assert.equal(liked.trimbedby, '1');
+      assert.equal(good(await rest.checksavedfeed(7, 0)).records.posts.find((p) => p.pid === 102)!.trimbedcss, 'pink');
+      failed(await rest.checksavedfeed(0, 0));
+      failed(await rest.updComment({ comment: 'x' }, 102, 0, 0, 0));
+    });
+
     it('gives the library and one category', async () => {
       const library = good(await rest.checklibrary(7));
       assert.equal(library.libraryData.length, 3);
@@ -513,6 +562,58 @@ describe('the stand-in answers the app', () => {
       assert.equal(good(await rest.checkFeed2(12, 7)).userData.follow_log, '1');
       good(await rest.doFollow(7, 12));
       assert.equal(good(await rest.checkFeed2(12, 7)).userData.follow_log, '0');
+    });
+
+    it("keeps a thread's comments, likes, flags, reports and blocks in its later replies", async () => {
+      const cmm = good(await rest.checkBoardcmm(7, 'First line\nsecond', 401));
+      check(cmm, THREAD);
+      const mine = cmm.msgs[0].comments.at(-1)!;
+      assert.equal(mine.body, 'First line<br>second');
+      const post = good(await rest.checkTrimbefeed33(401, 7, 401)).msgs[0];
+      assert.deepEqual([post.trimbed, post.trimbedby, post.trimbedcss], [5, '1', 'pink']);
+      const liked = good(await rest.checkTrimbefeed44(401, 7, 451)).msgs[0].comments.find((c) => c.aid === 451)!;
+      assert.deepEqual([liked.trimbed, liked.trimbedby], [2, '1']);
+      const message = 'a/b? #1\nnext';
+      assert.equal(good(await rest.checkGroupDetFlagC(401, 7, 401, '4', message)).msgs[0].flag, '1');
+      good(await rest.checkGroupDetReportC(401, 7, 401, '4', message));
+      assert.deepEqual(
+        state.reports.map((r) => [r.aid, r.opt, r.msg, r.thread]),
+        [
+          [401, '4', 'a/b? #1|next', true],
+          [401, '4', 'a/b? #1|next', true],
+        ],
+      );
+      assert.equal(good(await rest.checkGroupDetFlagC(401, 7, 401, 0, '')).msgs[0].flag, '0');
+      const again = good(await rest.checkCommentDet(401, 7)).msgs[0];
+      assert.equal(again.trimbedby, '1');
+      assert.equal(again.cmm, 3);
+      assert.equal(again.comments.at(-1)!.aid, mine.aid);
+      failed(await rest.checkBoardcmm(0, 'as a guest', 401));
+      failed(await rest.checkTrimbefeed33(401, 0, 401));
+    });
+
+    it('switches comments only on the own post, and hides a blocked member in threads until unblocked', async () => {
+      assert.equal(good(await rest.checkGroupDetBlockCommC(402, 7, 402)).msgs[0].dcom, '1');
+      failed(await rest.checkBoardcmm(7, 'closed', 402));
+      assert.equal(good(await rest.checkGroupDetBlockCommC(402, 7, 402)).msgs[0].dcom, '0');
+      failed(await rest.checkGroupDetBlockCommC(401, 7, 401));
+
+      // Omar (12) wrote comment 451 on Mia's post 401 and post 404.
+      assert.deepEqual(good(await rest.checkGroupDetBlockC(404, 7, 12)).msgs, []);
+      const without = good(await rest.checkCommentDet(401, 7)).msgs[0];
+      assert.ok(!without.comments.some((c) => c.uid === 12));
+      assert.equal(without.cmm, 1);
+      assert.deepEqual(good(await rest.checkCommentDet(404, 7)).msgs, []);
+      assert.ok(good(await rest.checkCommentDet(404, 11)).msgs[0], 'others still see the post');
+      const list = good(await rest.checkBlocked(7, 0));
+      assert.deepEqual(
+        list.users.map((u) => [u.uid, u.line1]),
+        [[12, 'Omar Lake']],
+      );
+      failed(await rest.checkGroupDetBlockC(404, 7, 7));
+      failed(await rest.checkBlocked(0, 0));
+      assert.deepEqual(good(await rest.checkBlocked(7, list.users[0].aid)).users, []);
+      assert.equal(good(await rest.checkCommentDet(404, 7)).msgs[0].uid, 12);
     });
 
     it('gives member and author profiles and search results of the documented shape', async () => {
@@ -582,6 +683,54 @@ describe('the stand-in answers the app', () => {
       assert.deepEqual(search.recents, [{ term: 'Priya' }]);
       assert.equal((await rest.checkSearch('zzzz', 7)).data.content, 0);
     });
+
+    it('keeps follows of members and authors and shows them in later profile replies', async () => {
+      // From either profile, the same request follows and then unfollows.
+      good(await rest.doFollowA(12, 21));
+      const sam = good(await rest.checkFeed3(21, 12));
+      assert.equal(sam.userData.follow_log, '1');
+      assert.ok(sam.records.followers.some((f) => f.uid === 12));
+      good(await rest.doFollow(12, 21));
+      assert.equal(good(await rest.checkFeed3(21, 12)).userData.follow_log, '0');
+      good(await rest.doFollow(12, 11));
+      assert.ok(good(await rest.checkFeed2(12, 0)).records.following.some((f) => f.uid === 11));
+      failed(await rest.doFollow(7, 7));
+      failed(await rest.doFollowA(0, 21));
+      failed(await rest.doFollow(7, 999));
+    });
+
+    it('searches groups, people and posts by every word, whatever the case', async () => {
+      const ids = async (term: string) => {
+        const r = good(await rest.checkSearch(term, 7)).results;
+        return {
+          groups: r.groups.map((g) => g.cid),
+          editors: r.editors.map((p) => p.uid),
+          users: r.users.map((p) => p.uid),
+          content: r.content.map((c) => c.cid),
+        };
+      };
+      assert.deepEqual(await ids('KIND'), {
+        groups: [305],
+        editors: [22],
+        users: [7],
+        content: [201, 202, 203, 204, 205, 206],
+      });
+      assert.deepEqual(await ids('  morning   CIRCLE '), { groups: [301], editors: [], users: [11], content: [] });
+      assert.deepEqual((await ids('slow breaths')).content, [102]);
+      // A term with a slash travels as one segment.
+      assert.equal(good(await rest.checkSearch('kind/words', 7)).data.groups, 0);
+      failed(await rest.checkSearch('   ', 7));
+    });
+
+    it('remembers the recent searches of a member, newest first, and shows them in the profile feed', async () => {
+      for (const term of ['calm', 'sleep', 'calm']) good(await rest.checkSearch(term, 7));
+      const reply = good(await rest.checkSearch('kind', 7));
+      assert.deepEqual(reply.recents, [{ term: 'kind' }, { term: 'calm' }, { term: 'sleep' }]);
+      const feed = good(await rest.checkFeed(7, ''));
+      assert.equal(feed.userData.recent_search, 3);
+      assert.deepEqual(feed.records.recentlog, reply.recents);
+      assert.deepEqual(good(await rest.checkSearch('kind', 0)).recents, []);
+    });
   });
 
   describe('market', () => {
@@ -648,6 +797,28 @@ describe('the stand-in answers the app', () => {
       assert.equal((item as unknown as Record<string, unknown>)['eid'], undefined);
       check(good(await rest.getauth(22)), { name: 'text', email: 'text' });
       assert.equal(good(await rest.marketdetsingle(604, 7)).buy, '0');
+    });
+
+    it('charges a payment token once, numbers a purchase apart from the fixtures, and keeps listing likes', async () => {
+      const form = { contactemail: DEMO_EMAIL };
+      const first = good(await rest.dobuystripe('tok_once', 601, 7, '45', 'Stripe', form));
+      assert.notEqual(first.cid, 'RV-1001');
+      const again = await rest.dobuystripe('tok_once', 602, 7, '60', 'Stripe', form);
+      failed(again);
+      assert.equal(good(await rest.marketpurch(7)).marketData[0].posts.filter((p) => p.aid === 602).length, 0);
+
+      await rest.checkHomedetfeed2(602, 7, 1, 0);
+      await rest.checkTrimbefeed(604, 7, 1);
+      const items = good(await rest.checkmarket(7)).marketData.flatMap((s) => s.posts);
+      for (const aid of [602, 604]) {
+        const liked = items.filter((p) => p.aid === aid);
+        assert.ok(
+          liked.length > 0 && liked.every((p) => p.trimbedby === '1' && p.trimbedcss === 'pink'),
+          `${aid} liked`,
+        );
+      }
+      const bought = good(await rest.checkmarket(7)).marketData[0].posts.map((p) => p.aid);
+      assert.deepEqual(bought.sort(), [601, 605]);
     });
   });
 

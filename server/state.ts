@@ -46,7 +46,11 @@ export interface StandinState {
   pendingEmail: Map<number, string>;
   /** Messages sent through "Write for us". */
   writeus: { uid: number; txt: string }[];
+  /** Profile pictures uploaded during the run, by file name under /media/uploads/. */
+  uploads: Map<string, Buffer>;
   nextId: number;
+  /** Payment tokens already charged: a token pays once. */
+  paidTokens: Set<string>;
 }
 
 function fresh(): StandinState {
@@ -69,7 +73,9 @@ function fresh(): StandinState {
     searches: new Map(),
     pendingEmail: new Map(),
     writeus: [],
+    uploads: new Map(),
     nextId: 1000,
+    paidTokens: new Set(),
   };
 }
 

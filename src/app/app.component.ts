@@ -43,7 +43,8 @@ export class MyApp implements AfterViewInit {
     loading: LoadingProvider,
     private readonly session: Session,
   ) {
-    this.links = new AppLinkHandler(rest, loading, store, navigator, () => this.user_id);
+    // After a logout the links act for a guest, not for the member signed in at start.
+    this.links = new AppLinkHandler(rest, loading, store, navigator, () => (store.has('userData') ? this.user_id : 0));
     device.ready().then(() => this.onReady());
   }
 

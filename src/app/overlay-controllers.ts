@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core/components';
 
 /**
  * Alerts and toasts, whose code is loaded the first time one is shown, so
@@ -23,5 +23,16 @@ export class Toasts {
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     return this.injector.get(ToastController).create(options);
+  }
+}
+
+/** Action sheets, loaded on first use like alerts and toasts. */
+@Injectable({ providedIn: 'root' })
+export class ActionSheets {
+  constructor(private readonly injector: Injector) {}
+
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return this.injector.get(ActionSheetController).create(options);
   }
 }

@@ -55,3 +55,8 @@ export function toCount(value: unknown): number {
  * since the server mixes texts, numbers and missing members.
  */
 export type LooseView<T> = { [K in keyof T]?: unknown };
+
+/** An id as a request path takes it: a number or text as it is, anything else as nothing. */
+export function asId(value: unknown): string | number | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
