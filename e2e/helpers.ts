@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Lines the app wrote to the console, kept per page. */
@@ -59,6 +59,40 @@ export function stored(page: Page, key: string): Promise<string | null> {
 
 export function tab(page: Page, index: number) {
   return page.locator(`ion-tab-button[data-tab="${index}"]`);
+}
+
+/**
+ * Waits until the screen is still: no loading overlay up and no finite
+ * animation running (page transitions, modals and alerts sliding in).
+ * Spinners run without end and are not waited for.
+ */
+export async function settled(page: Page, options: { loading?: boolean } = {}): Promise<void> {
+  // A screen may keep its overlay up under an alert on purpose; `loading: false` does not wait for it.
+  if (options.loading !== false) await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Scrolls the visible page's content down, a screen at a time, until `target`
+ * is drawn (long lists draw only the rows near the viewport), then brings it
+ * into view. Each step waits two frames for the list to draw.
+ */
+export async function scrollUntil(page: Page, target: Locator, maxSteps = 60): Promise<void> {
+  for (let step = 0; step < maxSteps && (await target.count()) === 0; step++) {
+    await page
+      .locator('ion-content:visible')
+      .last()
+      .evaluate(async (el) => {
+        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop += scroller.clientHeight * 0.8;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** A screenshot once the page transitions have finished. */

@@ -1,78 +1,79 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, stored } from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => page.locator('ion-toast').getByRole('status');
+/** A card of the Home tab, by a text it shows. */
+const card = (page: Page, text: string) => home(page).getByRole('article').filter({ hasText: text }).first();
 /** The first today card: a content post. */
-const firstCard = (page: Page) =>
-  home(page).locator('home-card[place="today"]').filter({ hasText: 'Start before the phone' });
-
-async function centre(block: Locator): Promise<void> {
-  await block.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await block.page().waitForTimeout(150);
-}
+const firstCard = (page: Page) => card(page, 'Start before the phone');
+const likeButton = (scope: Locator) => scope.getByRole('button', { name: /^Liked?\b/ });
+/** A block of the Home tab by its heading. */
+const block = (page: Page, heading: string | RegExp) =>
+  home(page)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: heading }) })
+    .first();
 
 test.describe('Home card actions', () => {
   test('Like fills the icon, raises the count and says "like it!"; the next load keeps it', async ({ page }) => {
     await openApp(page, RETURNING);
-    const card = firstCard(page);
-    await expect(card.locator('.like-count')).toHaveText('12');
-    await card.locator('.like-count').click();
+    const like = likeButton(firstCard(page));
+    await expect(like).toHaveAccessibleName('Like, 12');
+    await like.click();
     await expect(toast(page)).toHaveText('like it!');
-    await expect(card.locator('.like-count')).toHaveText('13');
-    await expect(card.locator('.like ion-icon')).toHaveAttribute('name', 'ai-like2');
-    await expect(card.locator('.like ion-icon')).toHaveClass(/pink/);
+    await expect(like).toHaveAccessibleName('Liked, 13');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     await screenshot(page, 'home-action-liked');
 
     await page.reload();
-    await expect(firstCard(page).locator('.like-count')).toHaveText('13');
-    await firstCard(page).locator('.like-count').click();
+    await expect(likeButton(firstCard(page))).toHaveAccessibleName('Liked, 13');
+    await likeButton(firstCard(page)).click();
     await expect(toast(page)).toHaveText('already liked');
   });
 
   test("a guest's Like opens the sign-up gate and changes nothing", async ({ page }) => {
     await openApp(page, RETURNING_GUEST);
-    await firstCard(page).locator('.like-count').click();
-    await expect(page.locator('page-signup')).toBeVisible();
+    await likeButton(firstCard(page)).click();
+    const signup = page.locator('page-signup');
+    await expect(signup.getByText('Maybe Later')).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'home-action-guest-gate');
-    await page.locator('page-signup').getByText('Maybe Later').click();
-    await expect(page.locator('page-signup')).toHaveCount(0);
-    await expect(firstCard(page).locator('.like-count')).toHaveText('12');
+    await signup.getByText('Maybe Later').click();
+    await expect(signup).toHaveCount(0);
+    await expect(likeButton(firstCard(page))).toHaveAccessibleName('Like, 12');
   });
 
   test('Read opens the series after storing its record', async ({ page }) => {
     await openApp(page, RETURNING);
-    await firstCard(page).locator('.read').click();
-    await expect(page.locator('page-sdetail')).toBeVisible();
+    await firstCard(page).getByRole('button', { name: 'Read' }).click();
+    const detail = page.locator('page-sdetail');
+    await expect(detail.getByRole('heading', { name: 'Start before the phone' })).toBeVisible();
     const record = JSON.parse((await stored(page, 'homedetFeed')) ?? '{}');
     expect(record.records.posts[0].pid).toBe(101);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'home-action-read');
   });
 
   test('Save and Follow mark their cards and say so', async ({ page }) => {
     await openApp(page, RETURNING);
-    const save = firstCard(page).locator('.save');
+    const save = firstCard(page).getByRole('button', { name: 'Save' });
     await save.click();
     await expect(toast(page)).toHaveText('saved it');
-    await expect(save).toHaveClass(/pink/);
-    const person = home(page).locator('home-card').filter({ hasText: 'Meet Priya Nair' });
-    const follow = person.locator('.follow');
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    const follow = card(page, 'Meet Priya Nair').getByRole('button', { name: 'Follow' });
     await follow.click();
-    await expect(follow).toHaveClass(/pink/);
+    await expect(follow).toHaveAttribute('aria-pressed', 'true');
     await expect(toast(page).last()).toHaveText('following');
     await follow.click();
-    await expect(follow).not.toHaveClass(/pink/);
+    await expect(follow).toHaveAttribute('aria-pressed', 'false');
     await expect(toast(page).last()).toHaveText('unfollowing');
   });
 
   test('a listing opens the listing page with its purchase and like state', async ({ page }) => {
     await openApp(page, RETURNING);
-    const listing = home(page).locator('home-card').filter({ hasText: 'Calm mornings coaching' });
-    await centre(listing);
-    await listing.locator('.listing-button').click();
+    await card(page, 'Calm mornings coaching').getByRole('button', { name: 'Listing' }).click();
     const detail = page.locator('page-market3');
     await expect(detail).toBeVisible();
     await expect(detail.locator('.title')).toContainText('Calm mornings coaching');
@@ -84,13 +85,16 @@ test.describe('Home card actions', () => {
 test.describe('Home interactive blocks', () => {
   test('a two-button poll shows its shares after a vote, then "already voted"', async ({ page }) => {
     await openApp(page, RETURNING);
-    const buttons = home(page).locator('.opt2');
-    await centre(buttons.first());
-    await buttons.first().click();
-    await expect(buttons.first()).toHaveText(/^\s*\d+ %\s*$/);
-    await expect(buttons.last()).toHaveText(/^\s*\d+ %\s*$/);
+    const yes = home(page).getByRole('button', { name: 'Yes', exact: true });
+    await yes.click();
+    const poll = home(page)
+      .locator('home-poll')
+      .filter({ has: page.getByRole('button', { name: /^\d+ %$/ }) });
+    const buttons = poll.getByRole('button');
+    await expect(buttons).toHaveText([/^\s*\d+ %\s*$/, /^\s*\d+ %\s*$/]);
     await expect(buttons.first()).toHaveClass(/pinkbg1/);
-    await page.waitForTimeout(700);
+    await settled(page);
+    await buttons.first().scrollIntoViewIfNeeded();
     await screenshot(page, 'home-action-poll-voted');
     await buttons.last().click();
     await expect(toast(page)).toHaveText('already voted');
@@ -98,31 +102,31 @@ test.describe('Home interactive blocks', () => {
 
   test('a list poll shows pink bars and the tick on the chosen row', async ({ page }) => {
     await openApp(page, RETURNING);
-    const poll = home(page).locator('home-poll').filter({ hasText: 'When do you read Ravod?' }).first();
-    await centre(poll);
-    await poll.locator('.row').filter({ hasText: 'Evening' }).click();
-    await expect(poll.locator('.row.voted')).toHaveCount(3);
-    await expect(poll.locator('.row.voted').filter({ hasText: 'Evening' }).locator('.gok')).toBeVisible();
-    await page.waitForTimeout(700);
+    const poll = block(page, 'When do you read Ravod?');
+    await poll.getByRole('button', { name: 'Evening' }).click();
+    await expect(poll.getByRole('button')).toHaveText([/Morning\s+\d+ %/, /Lunch\s+\d+ %/, /Evening\s+\d+ %/]);
+    await expect(poll.getByRole('button', { name: /Evening/ }).getByRole('img', { name: 'Your choice' })).toBeVisible();
+    await settled(page);
+    await poll.scrollIntoViewIfNeeded();
     await screenshot(page, 'home-action-list-poll');
   });
 
   test('a guest tapping a poll option is asked to log in, with no modal', async ({ page }) => {
     await openApp(page, RETURNING_GUEST);
-    const buttons = home(page).locator('.opt2');
-    await centre(buttons.first());
-    await buttons.first().click();
+    await home(page).getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(toast(page)).toHaveText('please login');
     await expect(page.locator('page-signup')).toHaveCount(0);
   });
 
   test('the mood check-in turns to its result with "For you" after a choice', async ({ page }) => {
     await openApp(page, RETURNING);
-    const mood = home(page).locator('.mood');
-    await centre(mood);
-    await mood.locator('.option.tappable').nth(1).click();
+    const mood = block(page, 'Thanks for checking in');
+    const choices = mood.getByRole('button');
+    await expect(choices).toHaveCount(4);
+    await choices.nth(1).click();
     await expect(toast(page)).toHaveText('Submitted!');
-    await expect(mood.locator('.badge')).toHaveCount(4);
+    await expect(choices).toHaveCount(0);
+    await expect(mood.getByText(/^\d+%$/)).toHaveCount(4);
     expect(await mood.locator('.badge').evaluateAll((all) => all.map((b) => b.classList.contains('chosen')))).toEqual([
       false,
       true,
@@ -130,8 +134,8 @@ test.describe('Home interactive blocks', () => {
       false,
     ]);
     await expect(home(page).getByRole('heading', { name: 'For you' })).toBeVisible();
-    await expect(home(page).locator('home-card[place="rec"]').first()).toBeVisible();
-    await page.waitForTimeout(2100);
+    await settled(page);
+    await mood.scrollIntoViewIfNeeded();
     await screenshot(page, 'home-action-mood');
   });
 
@@ -148,26 +152,26 @@ test.describe('Home interactive blocks', () => {
       });
     });
     await openApp(page, RETURNING);
-    const block = home(page).locator('.love-block');
-    await centre(block);
-    await expect(block.locator('.love-line b')).toHaveText('27');
-    await block.locator('.heart.empty').first().click();
+    const love = block(page, 'Love train');
+    await expect(love.getByText('27', { exact: true })).toBeVisible();
+    await love.getByRole('button', { name: 'Send love to Mia Reed' }).click();
     await expect(toast(page)).toHaveText('love sent to Mia Reed');
-    await expect(block.locator('.love-line b')).toHaveText('28');
-    await expect(block.locator('.heart.empty')).toHaveCount(2);
-    await page.waitForTimeout(700);
+    await expect(love.getByText('28', { exact: true })).toBeVisible();
+    await expect(love.getByRole('button', { name: /^Send love to/ })).toHaveCount(2);
+    await settled(page);
+    await love.scrollIntoViewIfNeeded();
     await screenshot(page, 'home-action-love');
 
-    await block.locator('.share').click();
-    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-    expect(shared).toEqual([{ title: 'Ravod love train', text: 'I sent some love on Ravod today.', url: '/' }]);
+    await love.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ title: 'Ravod love train', text: 'I sent some love on Ravod today.', url: '/' }]);
   });
 
   test('a discussion opens its thread over the Home tab; closing returns to it', async ({ page }) => {
     await openApp(page, RETURNING);
-    const discussion = home(page).locator('.discussion').first();
-    await centre(discussion);
-    await discussion.locator('.comments').click();
+    const discussion = block(page, 'Community discussion');
+    await discussion.getByRole('button', { name: /Comments?$/ }).click();
     const thread = page.locator('page-comments');
     await expect(thread).toBeVisible();
     expect(JSON.parse((await stored(page, 'commentFeed')) ?? '{}').error.text).toBe('');
@@ -175,27 +179,27 @@ test.describe('Home interactive blocks', () => {
     await expect(thread).toHaveCount(0);
     await expect(discussion).toBeVisible();
 
-    const like = discussion.locator('.act').first();
+    const like = likeButton(discussion);
     const before = Number((await like.innerText()).trim());
     await like.click();
     await expect(toast(page).last()).toHaveText('liked it!');
     await expect(like).toHaveText(String(before + 1));
-    await expect(like.locator('ion-icon')).toHaveAttribute('name', 'ai-like2');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a group tile and "See all" open their pages after storing the records', async ({ page }) => {
     await openApp(page, RETURNING);
-    const group = home(page).locator('home-group-slider .round').first();
-    await centre(group);
-    await group.click();
-    await expect(page.locator('page-grpdet')).toBeVisible();
+    await block(page, 'Community groups').getByRole('button').first().click();
+    const group = page.locator('page-grpdet');
+    await expect(group).toBeVisible();
     expect(await stored(page, 'groupDetFeed')).not.toBeNull();
-    await page.locator('page-grpdet ion-back-button').click();
-    await expect(page.locator('page-grpdet')).toHaveCount(0);
+    await group.getByRole('button', { name: 'back' }).click();
+    await expect(group).toHaveCount(0);
 
-    const seeAll = home(page).locator('.see-all').first();
-    await centre(seeAll);
-    await seeAll.click();
+    await home(page)
+      .getByRole('button', { name: /^See all/ })
+      .first()
+      .click();
     await expect(page.locator('page-sliball')).toBeVisible();
     expect(JSON.parse((await stored(page, 'libdetFeed')) ?? '{}').libraryData[0].id).toBeDefined();
   });

@@ -60,7 +60,10 @@ test.describe('library', () => {
 
     await light.getByRole('button', { name: 'Read' }).click();
     await expect(page.locator('page-sdetail .main-post .title')).toHaveText('Light and water');
-    await expect(page.locator('page-sdetail .main-post .act.save')).toHaveClass(/pink/);
+    await expect(page.locator('page-sdetail .main-post').getByRole('button', { name: 'Save' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.locator('page-sdetail ion-back-button').click();
     await expect(page.locator('page-sdetail')).toHaveCount(0);
     await expect(light.locator('.like .label')).toHaveText('6');

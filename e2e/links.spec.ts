@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored, tab } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, stored, tab } from './helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */
 async function sendLink(page: Page, url: string): Promise<void> {
@@ -68,9 +68,10 @@ test.describe('app links', () => {
 
   test('a link for something the server does not know opens nothing', async ({ page }) => {
     await openApp(page, RETURNING_GUEST);
+    const reply = page.waitForResponse((r) => r.url().includes('/api47/homedetfeed/999999/'));
     await sendLink(page, 'ravod://series/999999');
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await reply;
+    await settled(page);
     await expect(page.locator('page-sdetail')).toHaveCount(0);
     expect(await stored(page, 'homedetFeed')).toBeNull();
   });

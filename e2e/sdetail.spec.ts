@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { RETURNING, collectConsole, openApp, screenshot, settled, stored, tab } from './helpers';
 
 const detail = (page: Page) => page.locator('page-sdetail');
 
@@ -11,12 +11,12 @@ async function seededSeries(page: Page): Promise<string> {
 
 /** Opens "Start before the phone" from its Home card, as a reader does. */
 async function openSeriesFromHome(page: Page): Promise<void> {
-  const card = page.locator('page-stoday home-card').filter({ hasText: 'Start before the phone' }).first();
-  await card.locator('.act.read').click();
+  const card = page.locator('page-stoday').getByRole('article').filter({ hasText: 'Start before the phone' }).first();
+  await card.getByRole('button', { name: 'Read' }).click();
   await expect(detail(page)).toBeVisible();
-  await expect(detail(page).locator('ion-title')).toHaveText('Read');
+  await expect(detail(page).getByRole('banner')).toHaveText('Read');
   // The opener's overlay goes 1000 ms after the reply.
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await settled(page);
 }
 
 async function openApp101(page: Page): Promise<void> {
@@ -39,19 +39,19 @@ test.describe('series detail', () => {
   test('draws the main post, its media and the further posts of the series', async ({ page }) => {
     const lines = collectConsole(page);
     await openApp101(page);
-    const main = detail(page).locator('.main-post');
-    await expect(main.locator('.cat')).toHaveText('MINDFULNESS');
-    await expect(main.locator('.bar')).toHaveText(/^\s*12\s*Save\s*Share\s*$/);
-    await expect(main.locator('.author-name')).toHaveText('Dr. Sam Hale');
-    await expect(main.locator('.author-bio')).toContainText('Bio');
-    await expect(main.locator('.title')).toHaveText('Start before the phone');
+    const main = detail(page).getByRole('article').first();
+    await expect(main.getByRole('heading', { level: 2 })).toHaveText('MINDFULNESS');
+    await expect(main.getByRole('button', { name: /^Like|^Save$|^Share$/ })).toHaveText(['12', 'Save', 'Share']);
+    await expect(main.getByText('Dr. Sam Hale')).toBeVisible();
+    await expect(main.getByText(/^Bio /)).toBeVisible();
+    await expect(main.getByRole('heading', { level: 1 })).toHaveText('Start before the phone');
     await expect(main.locator('.body')).toHaveCSS('font-size', '14px');
     await expect(main.locator('video source')).toHaveAttribute('type', 'video/mp4');
     await expect.poll(() => lines).toContain('analytics: screen Series - Calm Mornings');
     await screenshot(page, 'sdetail-top');
 
-    const further = detail(page).locator('.further-post');
-    await expect(further.locator('.title')).toHaveText([
+    const further = detail(page).getByRole('article').filter({ hasNotText: 'Dr. Sam Hale' });
+    await expect(further.getByRole('heading', { level: 1 })).toHaveText([
       'Three slow breaths',
       'Light and water',
       'A list of one',
@@ -59,27 +59,32 @@ test.describe('series detail', () => {
       'From the Ravod team',
     ]);
     // The house post offers no share.
-    await expect(further.last().locator('.bar')).toHaveText(/^\s*\d+\s*Save\s*$/);
+    await expect(further.last().getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(further.last().getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await expect(further.first().getByRole('button', { name: 'Share' })).toBeVisible();
     await further.first().scrollIntoViewIfNeeded();
     await screenshot(page, 'sdetail-further');
   });
 
   test('likes and saves with a toast and shows the new state; zooms a body and back', async ({ page }) => {
     await openApp101(page);
-    const main = detail(page).locator('.main-post');
-    await main.locator('.like-label').click();
+    const main = detail(page).getByRole('article').first();
+    const like = main.getByRole('button', { name: /^Liked?\b/ });
+    await like.click();
     await expect(page.locator('ion-toast')).toContainText('like it!');
-    await expect(main.locator('.like-label')).toHaveText('13');
-    await expect(main.locator('ion-icon[name="ai-like2"]')).toBeVisible();
+    await expect(like).toHaveAccessibleName('Liked, 13');
+    await expect(like.locator('ion-icon')).toHaveAttribute('name', 'ai-like2');
     await expect
       .poll(async () => JSON.parse((await stored(page, 'homedetFeed')) ?? '{}').records.posts[0].trimbed)
       .toBe(13);
-    await main.locator('.save-label').click();
-    await expect(main.locator('.act.save')).toHaveClass(/pink/);
-    await main.locator('.zoom').click();
+    const save = main.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    const zoom = main.getByRole('button', { name: 'Zoom' });
+    await zoom.click();
     await expect(main.locator('.body')).toHaveCSS('font-size', '20px');
     await screenshot(page, 'sdetail-liked-zoomed');
-    await main.locator('.zoom').click();
+    await zoom.click();
     await expect(main.locator('.body')).toHaveCSS('font-size', '14px');
   });
 });

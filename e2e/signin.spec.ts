@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_ID, DEMO_PASSWORD } from '../server/fixtures/world';
 import { SIGNIN_ERRORS, WELCOME } from '../server/ops/signin';
-import { openApp, screenshot as takeScreenshot, stored } from './helpers';
+import { openApp, screenshot as takeScreenshot, settled, stored } from './helpers';
 
 /**
  * A fresh install: no `homesignup`, so the Home tab offers the sign-up gate
@@ -19,11 +19,9 @@ const HOSTILE_TERMS = JSON.stringify({
   },
 });
 
-/** A screenshot once the page transitions have finished. */
+/** A screenshot once the page transitions have finished: the shot is of the screen at rest. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  // Page transitions take about 300 ms; the shot is of the screen at rest.
-  await page.waitForTimeout(500);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page, { loading: false });
   await takeScreenshot(page, name);
 }
 
@@ -57,8 +55,8 @@ async function openGate(page: Page, store: Record<string, string> = FRESH): Prom
 
 async function alertSays(page: Page, title: string, text: string): Promise<void> {
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(text);
+  await expect(alert.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(alert.getByText(text, { exact: true })).toBeVisible();
 }
 
 test.describe('sign-up gate and log-in', () => {

@@ -1,12 +1,27 @@
 /**
- * Home tab benchmark: cold start of the built app with a stored home feed
- * of 100 posts until the first card is drawn, then ten pages of 20 posts
- * appended by scrolling. Prints the figures and the initial bundle's size.
- * Run with `npm run bench` (builds first).
+ * Home tab benchmark, side by side with a blank Ionic tabs app of our own
+ * (`bench/blank/`, built here the way the app is), in headless Chromium at
+ * 390x844 with the CPU slowed through the DevTools protocol:
+ *
+ * - start: the first frame in which a Home card is laid out in the viewport
+ *   and seen (not hidden, not transparent), from a stored feed of 100 posts
+ *   with the first-page reply held back; the blank app's first frame with
+ *   its tab bar seen. Alternating runs, medians, and their ratio.
+ * - first bundle: the JavaScript the start page loads before the app runs,
+ *   gzip, for both apps, and their ratio.
+ * - appending pages: ten pages of 20 posts by scrolling; the cost of a page
+ *   is from its reply to the second frame after the feed took it. The 10th
+ *   against the 1st.
+ * - scrolling a 1,000-post feed: 600 frames, 24 px a frame, frame times and
+ *   their 95th percentile.
+ *
+ * Run with `npm run bench` (builds first). BENCH_RUNS (9), BENCH_CPU (4).
  */
-import { chromium, type Route } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createAppServer } from '../server/app-server';
@@ -14,12 +29,19 @@ import { CONTROLS } from '../server/controls';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { OPERATIONS } from '../server/operations';
 
-const APP_DIR = resolve(import.meta.dirname, '..', 'dist', 'ravod', 'browser');
-const MEDIA_DIR = resolve(import.meta.dirname, '..', 'server', 'fixtures', 'media');
+const ROOT = resolve(import.meta.dirname, '..');
+const APP_DIR = join(ROOT, 'dist', 'ravod', 'browser');
+const BLANK_ROOT = join(ROOT, 'bench', 'blank');
+const BLANK_DIR = join(BLANK_ROOT, 'dist', 'browser');
+const MEDIA_DIR = join(ROOT, 'server', 'fixtures', 'media');
 const CACHED_POSTS = Number(process.env['BENCH_CACHED_POSTS'] ?? 100);
+const LONG_FEED = 1000;
 const PAGE_SIZE = 20;
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
+const CPU = Number(process.env['BENCH_CPU'] ?? 4);
+const SCROLL_FRAMES = 600;
+const SCROLL_STEP = 24;
 
 type Json = Record<string, unknown>;
 
@@ -52,34 +74,121 @@ function postsFrom(template: Json[], start: number, count: number): Json[] {
   });
 }
 
-/** The files the start page loads before the app runs, following the static imports of its scripts. */
-function initialBundle(): { files: string[]; raw: number; gzip: number } {
-  const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+/** The JavaScript the start page loads before the app runs, following the static imports of its scripts. */
+function firstBundle(dir: string): { files: number; raw: number; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]));
   for (const file of files) {
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(APP_DIR, file), 'utf8');
+    const code = readFileSync(join(dir, file), 'utf8');
     // Static imports only: `import(` is a lazy chunk.
     for (const m of code.matchAll(/\bimport\s*(?:[\w${},*\s]+?from\s*)?["']\.\/([^"']+\.js)["']/g)) files.add(m[1]);
   }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const path = join(APP_DIR, file);
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path)).length;
+    raw += statSync(join(dir, file)).size;
+    gzip += gzipSync(readFileSync(join(dir, file))).length;
   }
-  return { files: [...files], raw, gzip };
+  return { files: files.size, raw, gzip };
+}
+
+function buildBlank(): void {
+  const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+  const result = spawnSync(process.execPath, [ng, 'build'], {
+    cwd: BLANK_ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the blank reference app did not build');
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.ceil((p / 100) * xs.length) - 1];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+/**
+ * Marks, in every frame, whether the first element matching `selector` is
+ * laid out in the viewport and seen: not hidden, and with its own and its
+ * ancestors' opacity (through shadow hosts) at half or more. The figure is
+ * the frame after that one: the end of the frame that drew it.
+ */
+function seenScript(selector: string): string {
+  return `(() => {
+    const opacity = (el) => {
+      let o = 1;
+      for (let n = el; n; n = n.parentElement || (n.getRootNode() && n.getRootNode().host) || null)
+        o *= Number(getComputedStyle(n).opacity);
+      return o;
+    };
+    const look = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (el) {
+        const r = el.getBoundingClientRect();
+        const inView = r.height > 0 && r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+        if (inView && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && opacity(el) >= 0.5) {
+          requestAnimationFrame((end) => (window.__seen = end));
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+async function slowContext(
+  browser: Browser,
+  seed?: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (seed) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, seed);
+  }
+  return { context, page };
+}
+
+async function seenAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as Json)['__seen'] !== undefined, undefined, { timeout: 60_000 });
+  return (await page.evaluate(() => (window as unknown as Json)['__seen'])) as number;
+}
+
+/**
+ * Answers the feed: the first page with `firstPage` when given, else never
+ * (held back, so the page draws its stored feed); pages of older posts from
+ * the template.
+ */
+async function holdFirstPage(page: Page, template: Json[], firstPage?: Json): Promise<void> {
+  await page.route('**/api47/seriesfeed/**', async (route: Route) => {
+    const last = Number(new URL(route.request().url()).pathname.split('/').at(-1));
+    if (last === 0) return firstPage ? route.fulfill({ json: { error: { text: '' }, ...firstPage } }) : undefined;
+    const start = 100000 - last + 1;
+    return route.fulfill({ json: { error: { text: '' }, records: { posts: postsFrom(template, start, PAGE_SIZE) } } });
+  });
+}
 
 async function main(): Promise<void> {
-  const server = createAppServer({ appDir: APP_DIR, mediaDir: MEDIA_DIR, operations: OPERATIONS, controls: CONTROLS });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  buildBlank();
+  const app = createAppServer({ appDir: APP_DIR, mediaDir: MEDIA_DIR, operations: OPERATIONS, controls: CONTROLS });
+  const blank = createAppServer({ appDir: BLANK_DIR, mediaDir: MEDIA_DIR, operations: {} });
+  await new Promise<void>((done) => app.listen(0, '127.0.0.1', done));
+  await new Promise<void>((done) => blank.listen(0, '127.0.0.1', done));
+  const appBase = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  const blankBase = `http://127.0.0.1:${(blank.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+
   const first = await standinFeed();
   const template = first.records.posts;
   const feed = (postCount: number, pages: number) => ({
@@ -87,125 +196,174 @@ async function main(): Promise<void> {
     totpages: { text: String(pages) },
     records: { ...first.records, posts: postsFrom(template, 0, postCount) },
   });
-  const cached = JSON.stringify(feed(CACHED_POSTS, 1));
-  const seed = {
+  const seed = (posts: number, pages: number) => ({
     userData: JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Bench' } }),
     homesignup: '"1"',
     pagesFeed: '{}',
     groupFeed: '{}',
-    homeFeed: cached,
-  };
+    homeFeed: JSON.stringify(feed(posts, pages)),
+  });
 
-  const coldStarts: number[] = [];
-  const pageTimes: number[] = [];
-  const appendTimes: number[] = [];
-  let pagingWall = 0;
+  const appStarts: number[] = [];
+  const blankStarts: number[] = [];
+  const appendCosts: number[] = [];
+  const frames: number[] = [];
   try {
+    // Start-up, alternating the app and the blank app.
     for (let run = 0; run < RUNS; run++) {
+      {
+        const { context, page } = await slowContext(browser, seed(CACHED_POSTS, 1));
+        await holdFirstPage(page, template);
+        await page.addInitScript({ content: seenScript('page-stoday home-card') });
+        await page.goto(appBase + '/');
+        appStarts.push(await seenAt(page));
+        await context.close();
+      }
+      {
+        const { context, page } = await slowContext(browser);
+        await page.addInitScript({ content: seenScript('ion-tab-bar') });
+        await page.goto(blankBase + '/');
+        blankStarts.push(await seenAt(page));
+        await context.close();
+      }
+    }
+
+    // Appending ten pages by scrolling, at full speed, as a person keeps scrolling.
+    {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
-        deviceScaleFactor: 2,
       });
       const page = await context.newPage();
-      await page.addInitScript((entries) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        localStorage.clear();
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, seed);
-
-      // Hold the first-page reply until the first card is drawn: the card must come from the stored feed.
-      let releaseFirst: () => void = () => undefined;
-      const firstHeld = new Promise<void>((done) => (releaseFirst = done));
-      let firstAnswered = false;
-      let answeredAt = 0;
-      await page.route('**/api47/seriesfeed/**', async (route: Route) => {
-        const parts = new URL(route.request().url()).pathname.split('/');
-        const last = Number(parts.at(-1));
-        if (last === 0) {
-          await firstHeld;
-          firstAnswered = true;
-          return route.fulfill({ json: { error: { text: '' }, ...feed(PAGE_SIZE, PAGES + 1) } });
-        }
-        const start = 100000 - last + 1;
-        answeredAt = Date.now();
-        return route.fulfill({
-          json: { error: { text: '' }, records: { posts: postsFrom(template, start, PAGE_SIZE) } },
-        });
-      });
-
-      // Each frame, look for the first laid-out card; its frame's time is the figure.
+      await page.addInitScript(
+        (entries) => {
+          if (sessionStorage.getItem('bench-seeded')) return;
+          sessionStorage.setItem('bench-seeded', '1');
+          localStorage.clear();
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        },
+        seed(PAGE_SIZE, PAGES + 1),
+      );
+      // Each time the feed is stored, the second frame after it: the page drawn with its new posts.
       await page.addInitScript({
         content: `(() => {
-          const look = (now) => {
-            const card = document.querySelector('page-stoday home-card');
-            if (card && card.getBoundingClientRect().height > 0) window.firstCard = now;
-            else requestAnimationFrame(look);
+          window.__stored = [];
+          const set = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key, value) {
+            set.call(this, key, value);
+            if (key === 'homeFeed') {
+              const entry = { posts: (value.match(/"numdate":/g) || []).length };
+              window.__stored.push(entry);
+              requestAnimationFrame(() => requestAnimationFrame((t) => (entry.drawn = t)));
+            }
           };
-          requestAnimationFrame(look);
         })();`,
       });
-      await page.goto(base + '/');
-      await page.waitForFunction(() => (window as unknown as Json)['firstCard'] !== undefined);
-      const drawnAt = (await page.evaluate(() => (window as unknown as Json)['firstCard'])) as number;
-      if (firstAnswered) throw new Error('the first card waited for a server reply');
-      coldStarts.push(drawnAt);
-      releaseFirst();
-
-      if (run === RUNS - 1) {
-        const posts = page.locator('page-stoday home-card[place="post"]');
-        await page.waitForFunction(
-          (n) => document.querySelectorAll('page-stoday home-card[place="post"]').length === n,
-          PAGE_SIZE,
-        );
-        const started = Date.now();
-        for (let p = 1; p <= PAGES; p++) {
-          const want = PAGE_SIZE * (p + 1);
-          const t0 = Date.now();
-          // Scroll to the end until the scroller fires and the page is in.
-          while ((await posts.count()) < want) {
-            // A small step back and then to the end, so the scroller sees a scroll.
-            await page.locator('page-stoday ion-content').evaluate(async (el) => {
-              const content = el as unknown as IonContentElement;
-              const scroller = await content.getScrollElement();
-              await content.scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 400, 0);
-              await content.scrollToBottom(0);
-            });
-            await page.waitForTimeout(50);
-            if (Date.now() - t0 > 15000) throw new Error(`page ${p + 1} did not load`);
-          }
-          pageTimes.push(Date.now() - t0);
-          appendTimes.push(Date.now() - answeredAt);
+      await holdFirstPage(page, template, feed(PAGE_SIZE, PAGES + 1));
+      await page.goto(appBase + '/');
+      await page.waitForSelector('page-stoday ion-infinite-scroll');
+      for (let p = 1; p <= PAGES; p++) {
+        const want = PAGE_SIZE * (p + 1);
+        const t0 = Date.now();
+        for (;;) {
+          const done = await page.evaluate(
+            (n) =>
+              ((window as unknown as { __stored: { posts: number; drawn?: number }[] }).__stored ?? []).some(
+                (s) => s.posts === n && s.drawn,
+              ),
+            want,
+          );
+          if (done) break;
+          if (Date.now() - t0 > 15000) throw new Error(`page ${p + 1} did not load`);
+          await page.locator('page-stoday ion-content').evaluate(async (el) => {
+            const content = el as unknown as IonContentElement;
+            const scroller = await content.getScrollElement();
+            await content.scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 400, 0);
+            await content.scrollToBottom(0);
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          });
         }
-        pagingWall = Date.now() - started;
-        const total = await posts.count();
-        if (total !== PAGE_SIZE * (PAGES + 1))
-          throw new Error(`expected ${PAGE_SIZE * (PAGES + 1)} posts, saw ${total}`);
+        const cost = await page.evaluate((n) => {
+          const entry = (window as unknown as { __stored: { posts: number; drawn: number }[] }).__stored.find(
+            (s) => s.posts === n,
+          )!;
+          const replies = performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) => e.name.includes('/api47/seriesfeed/') && !e.name.endsWith('/0'),
+            ) as PerformanceResourceTiming[];
+          return entry.drawn - replies[replies.length - 1].responseEnd;
+        }, want);
+        appendCosts.push(cost);
       }
+      await context.close();
+    }
+
+    // Scrolling a 1,000-post feed, slowed.
+    {
+      const { context, page } = await slowContext(browser, seed(LONG_FEED, 1));
+      await holdFirstPage(page, template);
+      await page.addInitScript({ content: seenScript('page-stoday home-card') });
+      await page.goto(appBase + '/');
+      await seenAt(page);
+      await page.waitForTimeout(1500);
+      // Written as text: the function runs in the page, untouched by this script's compiler.
+      const times = (await page.evaluate(`(async () => {
+        const scroller = await document.querySelector('page-stoday ion-content').getScrollElement();
+        return new Promise((done) => {
+          const deltas = [];
+          let last = 0;
+          const frame = (t) => {
+            if (last) deltas.push(t - last);
+            last = t;
+            scroller.scrollTop += ${SCROLL_STEP};
+            if (deltas.length < ${SCROLL_FRAMES}) requestAnimationFrame(frame);
+            else done(deltas);
+          };
+          requestAnimationFrame(frame);
+        });
+      })()`)) as number[];
+      frames.push(...times);
+      const reached = await page.evaluate(
+        () => document.querySelector('page-stoday home-card[place="post"] .title')?.textContent,
+      );
+      console.log(`  (scrolling reached ${reached?.trim()})`);
       await context.close();
     }
   } finally {
     await browser.close();
-    server.close();
+    app.close();
+    blank.close();
   }
 
-  const bundle = initialBundle();
-  console.log('Home tab benchmark (Chromium, 390x844, built app, stand-in server)');
-  console.log(`  cold start to first card, stored feed of ${CACHED_POSTS} posts (${RUNS} runs):`);
+  const appBundle = firstBundle(APP_DIR);
+  const blankBundle = firstBundle(BLANK_DIR);
+  const appStart = median(appStarts);
+  const blankStart = median(blankStarts);
+  const p95 = percentile(frames, 95);
+  const slow = frames.filter((f) => f > 20).length;
+  console.log(`Home tab benchmark (Chromium, 390x844, CPU slowed ${CPU}x, ${RUNS} alternating runs; medians)`);
+  console.log('                                         app        blank app   ratio   goal');
   console.log(
-    `    median ${median(coldStarts).toFixed(0)} ms, min ${Math.min(...coldStarts).toFixed(0)} ms, max ${Math.max(...coldStarts).toFixed(0)} ms`,
-  );
-  console.log('    (the first-page reply was held back until the card was drawn)');
-  console.log(`  appending ${PAGES} pages of ${PAGE_SIZE} posts by scrolling:`);
-  console.log(`    total ${pagingWall} ms; per page median ${median(pageTimes)} ms, max ${Math.max(...pageTimes)} ms`);
-  console.log('    (each page waits for the scroller to be completed, 3.5 s after the previous request)');
-  console.log(
-    `    from reply to posts drawn: median ${median(appendTimes)} ms, max ${Math.max(...appendTimes)} ms (polled every 50 ms)`,
+    `  start, first card seen (${CACHED_POSTS} stored)  ${ms(appStart).padEnd(10)} ${ms(blankStart).padEnd(11)} ${(appStart / blankStart).toFixed(2).padEnd(7)} <= 1.25`,
   );
   console.log(
-    `  initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${bundle.files.length} files (${bundle.files.join(', ')})`,
+    `  first-bundle JavaScript, gzip          ${kb(appBundle.gzip).padEnd(10)} ${kb(blankBundle.gzip).padEnd(11)} ${(appBundle.gzip / blankBundle.gzip).toFixed(2).padEnd(7)} <= 1.35`,
+  );
+  console.log(
+    `  appending page 10 against page 1       ${ms(appendCosts.at(-1)!)} / ${ms(appendCosts[0])}             ${(appendCosts.at(-1)! / appendCosts[0]).toFixed(2).padEnd(7)} <= 1.2`,
+  );
+  console.log(
+    `  scrolling ${LONG_FEED} posts, p95 frame          ${`${p95.toFixed(1)} ms`.padEnd(10)} ${'-'.padEnd(11)} ${'-'.padEnd(7)} <= 16.7 ms`,
+  );
+  console.log(`    ${slow} of ${frames.length} frames over 20 ms; median frame ${median(frames).toFixed(1)} ms`);
+  console.log(
+    `  start runs: app ${appStarts.map((t) => t.toFixed(0)).join(' ')}; blank ${blankStarts.map((t) => t.toFixed(0)).join(' ')}`,
+  );
+  console.log(`  append costs by page: ${appendCosts.map((t) => t.toFixed(0)).join(' ')} ms`);
+  console.log(
+    `  first bundle: app ${kb(appBundle.raw)} raw in ${appBundle.files} files; blank ${kb(blankBundle.raw)} raw in ${blankBundle.files} files`,
   );
 }
 
@@ -217,7 +375,6 @@ main().catch((error) => {
 /** The scrolling methods of Ionic's content element. */
 interface IonContentElement {
   getScrollElement(): Promise<HTMLElement>;
-  scrollToTop(duration?: number): Promise<void>;
   scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
   scrollToBottom(duration?: number): Promise<void>;
 }

@@ -20,6 +20,7 @@ import { FakeRest, flush } from '../testing/fake-rest';
 import { AppLinkHandler, linkId, linkKind } from './app-link-handler';
 import { APP_LINK_ROUTES } from './app-link-routes';
 import { MyApp } from './app.component';
+import { Session } from './session';
 import type { LoadingProvider } from './loading';
 import { FakeLoading } from './loading.fake';
 import type { Navigator } from './navigation/navigator';
@@ -224,7 +225,7 @@ describe('links that fetch first', () => {
     http.verify();
   });
 
-  it('two links in quick succession each run with their own overlay and timers', async () => {
+  it('a second link while the first still loads supersedes it: only the newer opens, and no overlay stays', async () => {
     const w = world();
     w.send('ravod://series/1');
     w.send('ravod://category/2');
@@ -234,11 +235,12 @@ describe('links that fetch first', () => {
     vi.advanceTimersByTime(300);
     w.rest.calls[0].resolve(GOOD);
     await flush();
+    // The older reply is dropped at once: its overlay goes and nothing is kept for it.
+    expect([w.loading.open, w.kv.getItem('homedetFeed')]).toEqual([1, null]);
     vi.advanceTimersByTime(200);
     expect(w.nav.calls.map((c) => c.page)).toEqual(['SliballPage']);
-    vi.advanceTimersByTime(300);
-    expect(w.nav.calls.map((c) => c.page)).toEqual(['SliballPage', 'SdetailPage']);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(2000);
+    expect(w.nav.calls.map((c) => c.page)).toEqual(['SliballPage']);
     expect(w.loading.open).toBe(0);
   });
 });
@@ -355,6 +357,7 @@ describe('the user id sent with link requests', () => {
       navigator,
       rest.client,
       new FakeLoading() as unknown as LoadingProvider,
+      new Session(new Store(kv)),
     );
     device.fireReady();
     await flush();

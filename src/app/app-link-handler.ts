@@ -1,6 +1,6 @@
-import { attempt } from '../lib/attempt';
 import { market3FromListingState } from '../lib/market3-params';
 import { PageTimers } from '../lib/page-timers';
+import { PrefetchOpener } from '../lib/prefetch-opener';
 import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
 import { Store } from '../platform/store/store';
 import { TabsPage } from '../pages/tabs/tabs.page';
@@ -8,6 +8,7 @@ import { isGood } from '../providers/rest/request';
 import type { RestProvider } from '../providers/rest/rest';
 import type { ListingState } from '../providers/rest/records/market';
 import type { LoadingHandle } from './loading';
+import type { StoreKey } from '../platform/store/store-keys';
 import type { NavParams, PageRef } from './navigation/navigator';
 
 /** What the handler needs of navigation: pushes above the tab bar. */
@@ -19,7 +20,7 @@ export interface Overlays {
   show(): LoadingHandle;
 }
 
-type RecordKey = 'homedetFeed' | 'libdetFeed' | 'groupDetFeed' | 'commentFeed';
+type RecordKey = Extract<StoreKey, 'homedetFeed' | 'libdetFeed' | 'groupDetFeed' | 'commentFeed'>;
 
 const PUSH_AFTER = 500;
 const DISMISS_AFTER = 1000;
@@ -47,14 +48,18 @@ export function linkId(link: AppLink): string {
  */
 export class AppLinkHandler {
   private readonly timers = new PageTimers();
+  /** One opener for every link: a newer link supersedes one still loading. */
+  private readonly opener: PrefetchOpener;
 
   constructor(
     private readonly rest: RestProvider,
-    private readonly loading: Overlays,
+    loading: Overlays,
     private readonly store: Store,
     private readonly nav: RootNav,
     private readonly userId: () => number | string,
-  ) {}
+  ) {
+    this.opener = new PrefetchOpener(store, loading, this.timers);
+  }
 
   handle(match: AppLinkMatch): void {
     this.hostTest(match.link.host);
@@ -103,19 +108,15 @@ export class AppLinkHandler {
     const uid = this.userId();
     switch (linkKind(link)) {
       case 'listing': {
-        const overlay = this.loading.show();
-        this.send(
-          () => this.rest.marketdetsingle(id, uid),
-          overlay,
-          (state) =>
-            this.send(
-              () => this.rest.checkHomedetfeed2(id, uid, 0, 0),
-              overlay,
-              (reply) =>
-                this.storeAndOpen('homedetFeed', reply, overlay, () =>
-                  this.push('Market3Page', { ...market3FromListingState(state as ListingState) }),
-                ),
-            ),
+        // The listing's state, then its record; both under one overlay.
+        let state: unknown;
+        this.fetchAndOpen(
+          async () => {
+            state = await this.rest.marketdetsingle(id, uid);
+            return isGood(state) ? this.rest.checkHomedetfeed2(id, uid, 0, 0) : state;
+          },
+          'homedetFeed',
+          () => this.push('Market3Page', { ...market3FromListingState(state as ListingState) }),
         );
         break;
       }
@@ -158,28 +159,9 @@ export class AppLinkHandler {
     }
   }
 
-  /** One request under its own overlay. */
+  /** Prefetch, then open: the good reply kept for the page, opened 500 ms later, the overlay gone at 1000 ms. */
   private fetchAndOpen(request: () => Promise<unknown>, key: RecordKey, open: () => void): void {
-    const overlay = this.loading.show();
-    this.send(request, overlay, (reply) => this.storeAndOpen(key, reply, overlay, open));
-  }
-
-  /** Sends a request; a failed request or a reply with an error dismisses the overlay at once. */
-  private send(request: () => Promise<unknown>, overlay: LoadingHandle, onGood: (reply: unknown) => void): void {
-    attempt(request).then(
-      (reply) => {
-        if (isGood(reply)) onGood(reply);
-        else void overlay.dismiss();
-      },
-      () => void overlay.dismiss(),
-    );
-  }
-
-  /** Keeps a good reply for the page, opens it 500 ms later and dismisses the overlay at 1000 ms. */
-  private storeAndOpen(key: RecordKey, reply: unknown, overlay: LoadingHandle, open: () => void): void {
-    this.store.set(key, reply);
-    this.timers.after(PUSH_AFTER, open);
-    this.timers.after(DISMISS_AFTER, () => void overlay.dismiss());
+    this.opener.open({ request, key, open, openAfterMs: PUSH_AFTER, dismissAfterMs: DISMISS_AFTER });
   }
 
   /** Pages without a registered name load their own code first; it stays out of the first bundle. */

@@ -10,6 +10,7 @@ import { Store } from '../platform/store/store';
 import { FakeKeyValueStore } from '../platform/store/store.fake';
 import { APP_LINK_ROUTES } from './app-link-routes';
 import { FALLBACK_IMAGE, MyApp } from './app.component';
+import { Session } from './session';
 import type { Navigator } from './navigation/navigator';
 import { FakeRest } from '../testing/fake-rest';
 import { FakeLoading } from './loading.fake';
@@ -35,6 +36,7 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
     {} as Navigator,
     rest.client,
     new FakeLoading() as unknown as LoadingProvider,
+    new Session(new Store(kv)),
   );
   return { app, device, kv, analytics, links, cache, styled, rest };
 }

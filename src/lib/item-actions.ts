@@ -1,33 +1,37 @@
 import type { FollowState, LikeState, SaveState } from '../providers/rest/records';
-import { toCount } from './loose';
+import { LooseView, toCount } from './loose';
 
 /**
  * The patches a screen makes to its own copy of an item after a like, save,
  * follow or unfollow, so every card and post changes the same way.
  */
 
-export function markLiked<T extends Partial<LikeState>>(item: T): T {
-  item.trimbedby = '1';
-  item.trimbedcss = 'pink';
-  item.trimbed = toCount(item.trimbed) + 1;
+export function markLiked<T extends LooseView<LikeState>>(item: T): T {
+  const liked: LooseView<LikeState> = item;
+  liked.trimbedby = '1';
+  liked.trimbedcss = 'pink';
+  liked.trimbed = toCount(item.trimbed) + 1;
   return item;
 }
 
-export function markSaved<T extends Partial<SaveState>>(item: T): T {
-  item.savedby = '1';
-  item.savedcss = 'pink';
+export function markSaved<T extends LooseView<SaveState>>(item: T): T {
+  const saved: LooseView<SaveState> = item;
+  saved.savedby = '1';
+  saved.savedcss = 'pink';
   return item;
 }
 
-export function markFollowed<T extends Partial<FollowState>>(item: T): T {
-  item.followedby = '1';
-  item.followedcss = 'pink';
+export function markFollowed<T extends LooseView<FollowState>>(item: T): T {
+  const followed: LooseView<FollowState> = item;
+  followed.followedby = '1';
+  followed.followedcss = 'pink';
   return item;
 }
 
-export function markUnfollowed<T extends Partial<FollowState>>(item: T): T {
-  item.followedby = '0';
-  item.followedcss = '';
+export function markUnfollowed<T extends LooseView<FollowState>>(item: T): T {
+  const followed: LooseView<FollowState> = item;
+  followed.followedby = '0';
+  followed.followedcss = '';
   return item;
 }
 

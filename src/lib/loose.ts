@@ -49,6 +49,13 @@ export function toCount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A record as a screen reads it from a reply: the field names of its type
+ * (so a misspelt field does not compile), each value still read loosely,
+ * since the server mixes texts, numbers and missing members.
+ */
+export type LooseView<T> = { [K in keyof T]?: unknown };
+
 /** An id as a request path takes it: a number or text as it is, anything else as nothing. */
 export function asId(value: unknown): string | number | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -4,7 +4,7 @@ import { LoadingHandle, LoadingProvider } from '../app/loading';
 export class PageOverlays {
   private readonly shown = new Set<LoadingHandle>();
 
-  constructor(private readonly loading: LoadingProvider) {}
+  constructor(private readonly loading: Pick<LoadingProvider, 'show'>) {}
 
   show(): LoadingHandle {
     const overlay = this.loading.show();

@@ -40,7 +40,7 @@ export class PrefetchOpener {
 
   constructor(
     private readonly store: Store,
-    loading: LoadingProvider,
+    loading: Pick<LoadingProvider, 'show'>,
     private readonly timers: PageTimers,
   ) {
     this.overlays = new PageOverlays(loading);

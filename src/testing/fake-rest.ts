@@ -40,6 +40,11 @@ export class FakeRest {
     return this.calls.map((c) => c.op);
   }
 
+  /** The calls made, as operation and arguments only (answered or not). */
+  sent(): { op: string; args: unknown[] }[] {
+    return this.calls.map(({ op, args }) => ({ op, args }));
+  }
+
   /** Calls of `op` not answered yet. */
   waiting(op: string): number {
     return this.calls.filter((c) => c.pending && c.op === op).length;

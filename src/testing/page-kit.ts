@@ -27,6 +27,8 @@ import { FakeDeviceService } from '../platform/device/device.fake';
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
 import { PushService } from '../platform/push/push';
 import { FakePushService } from '../platform/push/push.fake';
+import { RatingService } from '../platform/rating/rating';
+import { FakeRatingService } from '../platform/rating/rating.fake';
 import { ShareService } from '../platform/share/share';
 import { FakeShareService } from '../platform/share/share.fake';
 import { Store } from '../platform/store/store';
@@ -117,6 +119,7 @@ export function pageKit(initial: Record<string, string> = {}) {
   const device = new FakeDeviceService();
   const events = fakeEvents();
   const session = new Session(store);
+  const rating = new FakeRatingService();
   const camera = new FakeCameraService();
   const actionSheets = new FakeActionSheets();
   return {
@@ -138,6 +141,7 @@ export function pageKit(initial: Record<string, string> = {}) {
     device,
     events,
     session,
+    rating,
     camera,
     actionSheets,
     /** The same fakes typed as the services a page's constructor takes. */
@@ -179,6 +183,7 @@ export function kitProviders(kit: PageKit): (Provider | EnvironmentProviders)[] 
     { provide: PushService, useValue: kit.push },
     { provide: DeviceService, useValue: kit.device },
     { provide: AppEvents, useValue: kit.events },
+    { provide: RatingService, useValue: kit.rating },
     { provide: CameraService, useValue: kit.camera },
     { provide: ActionSheets, useValue: kit.as.actionSheets },
   ];

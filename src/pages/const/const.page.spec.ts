@@ -1,14 +1,14 @@
-import { FakeDeviceService } from '../../platform/device/device.fake';
-import { MEMBER, feedReply, homeKit, settle } from '../stoday/home-test-kit';
+import { flush } from '../../testing/fake-rest';
+import { feedReply } from '../../testing/home-fixture';
+import { MEMBER, pageKit } from '../../testing/page-kit';
 import { ConstPage } from './const.page';
 
 const NOTICE = { title: 'Down for a moment', text: '<p>We are <b>updating</b> Ravod.</p>' };
 
 function build(initial: Record<string, string> = { userData: MEMBER, constmsg: JSON.stringify(NOTICE) }) {
-  const kit = homeKit(initial);
-  const device = new FakeDeviceService();
-  const page = new ConstPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, device);
-  return { ...kit, device, page };
+  const kit = pageKit(initial);
+  const page = new ConstPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.device, kit.session);
+  return { ...kit, page };
 }
 
 /** Opens the page as the modal host does: constructed, then about to appear. */
@@ -21,9 +21,9 @@ describe('ConstPage', () => {
   it('re-checks twice on opening, reports its screen, and stays while the notice stands', async () => {
     const kit = build();
     open(kit);
-    expect(kit.rest.calls).toEqual([
-      { op: 'checkHomefeed', args: [5, 0] },
-      { op: 'checkHomefeed', args: [5, 0] },
+    expect(kit.rest.sent()).toEqual([
+      { op: 'checkHomefeed', args: [7, 0] },
+      { op: 'checkHomefeed', args: [7, 0] },
     ]);
     expect(kit.analytics.calls).toContain('screen APP Offline View');
     expect(kit.page.notice).toEqual(NOTICE);
@@ -31,7 +31,7 @@ describe('ConstPage', () => {
     const changed = { title: 'Still down', text: 'Another hour' };
     const reply = feedReply({ existmsg: changed });
     kit.rest.reply('checkHomefeed', reply);
-    await settle();
+    await flush();
     expect(kit.store.get('homeFeed')).toEqual(reply);
     expect(kit.store.get('constmsg')).toEqual(changed);
     // The screen keeps the notice it opened with.
@@ -44,18 +44,18 @@ describe('ConstPage', () => {
     open(kit);
     kit.rest.reply('checkHomefeed', { error: { text: 'busy' } });
     kit.rest.fail('checkHomefeed');
-    await settle();
+    await flush();
     expect(kit.nav.ops()).toEqual([]);
 
     kit.page.doRefresh();
     kit.rest.reply('checkHomefeed', feedReply());
-    await settle();
+    await flush();
     expect(kit.nav.ops()).toEqual(['close']);
     expect(kit.store.get('constmsg')).toEqual({ title: '', text: '' });
     expect(kit.rest.waiting('checkHomefeed')).toBe(1);
     // That last re-check still stores what it gets, but closes nothing more.
     kit.rest.reply('checkHomefeed', feedReply({ existmsg: { title: 'Again', text: 'x' } }));
-    await settle();
+    await flush();
     expect(kit.store.get('constmsg')).toEqual({ title: 'Again', text: 'x' });
     expect(kit.nav.ops()).toEqual(['close']);
   });
@@ -66,7 +66,7 @@ describe('ConstPage', () => {
     kit.device.resume();
     expect(kit.rest.waiting('checkHomefeed')).toBe(3);
     kit.rest.reply('checkHomefeed', feedReply());
-    await settle();
+    await flush();
     const sent = kit.rest.calls.length;
     kit.device.resume();
     kit.page.ngOnDestroy();
@@ -80,7 +80,7 @@ describe('ConstPage', () => {
     kit.page.ngOnDestroy();
     expect(kit.rest.waiting('checkHomefeed')).toBe(3);
     kit.rest.reply('checkHomefeed', feedReply());
-    await settle();
+    await flush();
     expect(kit.nav.ops()).toEqual([]);
     expect(kit.store.get('constmsg')).toEqual({ title: '', text: '' });
   });
@@ -88,7 +88,7 @@ describe('ConstPage', () => {
   it('re-checks as a guest with the user id 0, and reads a missing notice as empty', () => {
     const kit = build({});
     open(kit);
-    expect(kit.rest.calls[0]).toEqual({ op: 'checkHomefeed', args: [0, 0] });
+    expect(kit.rest.sent()[0]).toEqual({ op: 'checkHomefeed', args: [0, 0] });
     expect(kit.page.notice).toEqual({ title: '', text: '' });
   });
 });

@@ -2,17 +2,17 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageNav } from '../../app/navigation/page-nav';
-import { asText } from '../../lib/loose';
+import { Session } from '../../app/session';
+import { LooseView, asText } from '../../lib/loose';
 import { isFeedReply } from '../../lib/home-feed';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { HomeFeed } from '../../providers/rest/records/home-feed';
 import { RestProvider } from '../../providers/rest/rest';
 import { DeviceService } from '../../platform/device/device';
 import { Store } from '../../platform/store/store';
 
-interface Notice {
-  title: string;
-  text: string;
-}
+/** The service notice as the feed reply carries it (`existmsg`). */
+type Notice = HomeFeed['existmsg'];
 
 /**
  * The service notice: blocks the app while the server sends a notice, and
@@ -36,15 +36,14 @@ export class ConstPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly device: DeviceService,
+    private readonly session: Session,
   ) {}
 
   ngOnInit(): void {
     this.releaseResume = this.device.onResume(() => this.doRefresh());
-    const stored = this.store.get<Record<string, unknown>>('constmsg');
-    this.notice = { title: asText(stored?.['title']), text: asText(stored?.['text']) };
-    const user = this.store.get<{ userData?: { user_id?: unknown } }>('userData')?.userData;
-    const id = user?.user_id;
-    this.user_id = typeof id === 'number' || typeof id === 'string' ? id : 0;
+    const stored = this.store.get<LooseView<Notice>>('constmsg');
+    this.notice = { title: asText(stored?.title), text: asText(stored?.text) };
+    this.user_id = this.session.userId();
     // The page has loaded.
     this.doRefresh();
   }
@@ -75,7 +74,7 @@ export class ConstPage implements OnInit, OnDestroy {
         this.store.set('homeFeed', reply);
         const existmsg = reply['existmsg'];
         this.store.set('constmsg', existmsg);
-        const text = (existmsg as { text?: unknown } | undefined)?.text;
+        const text = (existmsg as LooseView<Notice> | undefined)?.text;
         if (asText(text) === '' && !this.closed) {
           this.closed = true;
           this.ionViewCanLeave();

@@ -1,12 +1,8 @@
-import { NgZone } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { AppEvents } from '../../app/app-events';
 import { settings } from '../../app/settings';
 import { NO_IMAGE_URL } from '../../lib/reading-actions';
-import { FakeBrowserService } from '../../platform/browser/browser.fake';
-import { FakeShareService } from '../../platform/share/share.fake';
-import { FakeToasts } from '../../testing/fake-toasts';
-import { MEMBER, homeKit, settle } from '../stoday/home-test-kit';
+import { flush } from '../../testing/fake-rest';
+import { MEMBER, pageKit } from '../../testing/page-kit';
 import { SdetailPage } from './sdetail.page';
 
 type Obj = Record<string, unknown>;
@@ -70,27 +66,24 @@ function series(main: Obj = {}, others: Obj[] = [further(0), further(1)]): Obj {
 }
 
 function build(initial: Record<string, string> = { userData: MEMBER, homedetFeed: JSON.stringify(series()) }) {
-  const kit = homeKit(initial);
-  const events = new AppEvents({ run: (fn: () => unknown) => fn() } as unknown as NgZone);
-  const toasts = new FakeToasts();
-  const browser = new FakeBrowserService();
-  const share = new FakeShareService();
+  const kit = pageKit(initial);
   const page = new SdetailPage(
     kit.as.rest,
     kit.store,
     kit.as.nav,
     kit.logger,
-    events,
-    toasts.controller,
+    kit.events,
+    kit.as.toasts,
     sanitizer,
     kit.as.imageCache,
     kit.as.loading,
-    browser,
-    share,
+    kit.browser,
+    kit.share,
+    kit.session,
   );
   page.pid = 101;
   page.ngOnInit();
-  return { ...kit, page, events, toasts, browser, share };
+  return { ...kit, page };
 }
 
 const stored = (kit: ReturnType<typeof build>) => kit.store.get<Obj>('homedetFeed');
@@ -101,10 +94,10 @@ afterEach(() => vi.useRealTimers());
 describe('SdetailPage construction and appearance', () => {
   it('shows the stored series, takes the user id, and names the screen after the series on each appearance', () => {
     const kit = build();
-    expect(kit.page.user_id).toBe(5);
+    expect(kit.page.user_id).toBe(7);
     expect(kit.page.mainPosts.map((p) => p['title'])).toEqual(['Start before the phone']);
     expect(kit.page.furtherPosts.map((p) => p['pid'])).toEqual([200, 201]);
-    expect(kit.rest.calls).toEqual([]);
+    expect(kit.rest.sent()).toEqual([]);
     kit.page.ionViewWillEnter();
     kit.page.ionViewWillEnter();
     expect(kit.analytics.calls).toEqual(['screen Series - Calm Mornings', 'screen Series - Calm Mornings']);
@@ -115,7 +108,7 @@ describe('SdetailPage construction and appearance', () => {
     expect(kit.page.user_id).toBe(0);
     kit.kv.setItem('userData', MEMBER);
     kit.page.ionViewWillEnter();
-    expect(kit.page.user_id).toBe(5);
+    expect(kit.page.user_id).toBe(7);
     kit.kv.removeItem('userData');
     kit.page.ionViewWillEnter();
     expect(kit.page.user_id).toBe(0);
@@ -191,7 +184,7 @@ describe('SdetailPage embedded video', () => {
     kit.page.ionViewWillEnter();
     kit.page.doRefresh({ target: { complete: () => undefined } });
     kit.rest.reply('checkHomedetfeed', series({}, [further(0, { youtube: 'new' })]));
-    await settle();
+    await flush();
     expect(address(kit.page.slots[0])).toBe(`${settings.videoEmbedPrefix}old`);
     kit.page.ionViewWillEnter();
     expect(address(kit.page.slots[0])).toBe(`${settings.videoEmbedPrefix}new`);
@@ -204,9 +197,9 @@ describe('SdetailPage refresh', () => {
     const target = { completed: 0, complete: () => target.completed++ };
     kit.page.doRefresh({ target });
     expect(kit.imageCache.cleared).toBe(1);
-    expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [101, 5, 0, 0] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkHomedetfeed', args: [101, 7, 0, 0] }]);
     kit.rest.reply('checkHomedetfeed', series({ title: 'Fresh' }));
-    await settle();
+    await flush();
     expect(kit.page.mainPosts[0]['title']).toBe('Fresh');
     expect((stored(kit)!['records'] as { posts: Obj[] }).posts[0]['title']).toBe('Fresh');
     vi.advanceTimersByTime(1999);
@@ -231,7 +224,7 @@ describe('SdetailPage refresh', () => {
     const target = { completed: 0, complete: () => target.completed++ };
     kit.page.doRefresh({ target });
     answer(kit);
-    await settle();
+    await flush();
     vi.advanceTimersByTime(2000);
     expect([kit.page.mainPosts[0]['title'], kit.kv.getItem('homedetFeed'), target.completed]).toEqual([
       'Start before the phone',
@@ -246,10 +239,10 @@ describe('SdetailPage like and save', () => {
   it('likes at once with a toast, then takes the reply with the liked further post marked and logs the event', async () => {
     const kit = build();
     kit.page.gotrimbe(201, 0, 'Further 1');
-    expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [101, 5, 1, 201] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkHomedetfeed', args: [101, 7, 1, 201] }]);
     expect(kit.toasts.shown).toEqual([{ message: 'like it!', duration: 3000, position: 'bottom' }]);
     kit.rest.reply('checkHomedetfeed', series({ trimbed: 9 }, [further(0), further(1, { trimbed: 4 })]));
-    await settle();
+    await flush();
     const [main] = kit.page.mainPosts;
     const liked = kit.page.furtherPosts[1];
     expect([main['trimbed'], main['trimbedcss']]).toEqual([9, '']);
@@ -262,7 +255,7 @@ describe('SdetailPage like and save', () => {
     const kit = build();
     kit.page.gotrimbe(101, 0, 't');
     kit.rest.reply('checkHomedetfeed', series({ trimbed: 4, trimbedby: '1', trimbedcss: 'pink' }));
-    await settle();
+    await flush();
     const [main] = kit.page.mainPosts;
     expect([main['trimbed'], main['trimbedby'], main['trimbedcss']]).toEqual([4, '1', 'pink']);
   });
@@ -270,10 +263,10 @@ describe('SdetailPage like and save', () => {
   it('saves at once with a toast and shows the saved state of the reply as it is', async () => {
     const kit = build();
     kit.page.gosave('0', 101);
-    expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [101, 5, 0, 101] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkHomedetfeed', args: [101, 7, 0, 101] }]);
     expect(kit.toasts.messages()).toEqual(['saved it']);
     kit.rest.reply('checkHomedetfeed', series({ savedby: '1', savedcss: 'pink' }));
-    await settle();
+    await flush();
     expect([kit.page.mainPosts[0]['savedcss'], kit.page.mainPosts[0]['trimbedcss']]).toEqual(['pink', '']);
     expect((stored(kit)!['records'] as { posts: Obj[] }).posts[0]['savedby']).toBe('1');
   });
@@ -286,7 +279,7 @@ describe('SdetailPage like and save', () => {
   ])('a second %s (state %j) sends nothing and says so', (_kind, _state, act, message) => {
     const kit = build();
     act(kit.page);
-    expect(kit.rest.calls).toEqual([]);
+    expect(kit.rest.sent()).toEqual([]);
     expect(kit.toasts.messages()).toEqual([message]);
   });
 
@@ -297,23 +290,24 @@ describe('SdetailPage like and save', () => {
     kit.page.gosave(0, 101);
     kit.rest.reply('checkHomedetfeed', { error: { text: 'Please login' } });
     kit.rest.fail('checkHomedetfeed');
-    await settle();
+    await flush();
     expect([kit.page.mainPosts[0]['trimbedcss'], kit.kv.getItem('homedetFeed')]).toEqual(['', before]);
     expect(kit.toasts.messages()).toEqual(['like it!', 'saved it']);
     expect(kit.analytics.calls).toEqual([]);
   });
 
-  it('offers a guest the sign-up gate, sends nothing, and acts on the next tap once signed in there', async () => {
+  it('offers a guest the sign-up gate once, sends nothing, and acts on the next tap once signed in there', async () => {
     const kit = build({ homedetFeed: JSON.stringify(series()) });
     kit.page.gotrimbe(101, 0, 't');
+    // A second gated tap while the offer is open offers nothing more.
     kit.page.gosave(0, 101);
-    expect(kit.nav.ops()).toEqual(['openModal SignupPage', 'openModal SignupPage']);
+    expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
     kit.kv.setItem('userData', MEMBER);
     kit.nav.closeModal();
-    expect([kit.rest.calls, kit.toasts.shown]).toEqual([[], []]);
-    expect(kit.page.user_id).toBe(5);
+    expect([kit.rest.sent(), kit.toasts.shown]).toEqual([[], []]);
+    expect(kit.page.user_id).toBe(7);
     kit.page.gotrimbe(101, 0, 't');
-    expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [101, 5, 1, 101] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkHomedetfeed', args: [101, 7, 1, 101] }]);
   });
 });
 

@@ -5,7 +5,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,14 +13,18 @@ import { Toasts } from '../../app/overlay-controllers';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { Session } from '../../app/session';
+import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { GuestGate } from '../../lib/guest-gate';
 import { markLiked } from '../../lib/item-actions';
-import { asText, isOne, isZero, looseEquals, toNumber } from '../../lib/loose';
+import { LooseView, asText, isOne, looseEquals } from '../../lib/loose';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
 import { trustedEmbed } from '../../lib/video-embed';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { PathValue, isGood } from '../../providers/rest/request';
+import type { FurtherPost, SeriesPost } from '../../providers/rest/records/reading';
 import { RestProvider } from '../../providers/rest/rest';
 import { BrowserService } from '../../platform/browser/browser';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
@@ -32,8 +35,8 @@ export const REFRESH_COMPLETE_MS = 2000;
 export const EMBED_SLOTS = 19;
 const SLOT_NAME = /^trustedVideoUrl(\d{1,2})$/;
 
-/** A post as the page draws it; every field is read loosely, since the record comes from the server. */
-export type SeriesPostView = Record<string, unknown>;
+/** A post as the page draws it: the main post's and the further posts' fields, each read loosely. */
+export type SeriesPostView = LooseView<SeriesPost & FurtherPost>;
 
 export interface SeriesView {
   records: { posts: SeriesPostView[] };
@@ -71,8 +74,6 @@ function idOf(value: unknown): PathValue {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-type UserRecord = { userData?: { user_id?: unknown } };
-
 interface Completable {
   complete(): unknown;
 }
@@ -89,8 +90,8 @@ interface Completable {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonIcon,
     NgTemplateOutlet,
+    ActionBarComponent,
   ],
   templateUrl: 'sdetail.page.html',
   styleUrl: 'sdetail.page.scss',
@@ -108,6 +109,7 @@ export class SdetailPage implements OnInit, OnDestroy {
   private readonly timers = new PageTimers();
   private readonly overlays: PageOverlays;
   private readonly actions: ReadingActions;
+  private readonly gate: GuestGate;
   private releaseTabSelected?: Unsubscribe;
 
   constructor(
@@ -122,7 +124,9 @@ export class SdetailPage implements OnInit, OnDestroy {
     loading: LoadingProvider,
     browser: BrowserService,
     share: ShareService,
+    private readonly session: Session,
   ) {
+    this.gate = new GuestGate(nav, session);
     this.overlays = new PageOverlays(loading);
     this.actions = new ReadingActions({ store, nav, browser, share, overlays: this.overlays, timers: this.timers });
   }
@@ -142,7 +146,7 @@ export class SdetailPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.readUser();
-    this.logger.logButton('0', `Series - ${asText(this.mainPosts[0]?.['seriename'])}`, '');
+    this.logger.logButton('0', `Series - ${asText(this.mainPosts[0]?.seriename)}`, '');
     this.computeEmbeds();
   }
 
@@ -154,13 +158,7 @@ export class SdetailPage implements OnInit, OnDestroy {
   }
 
   private readUser(): void {
-    const user = this.store.get<UserRecord>('userData')?.userData;
-    const id = user?.user_id;
-    this.user_id = typeof id === 'number' || typeof id === 'string' ? id : 0;
-  }
-
-  private get signedIn(): boolean {
-    return toNumber(this.user_id) > 0;
+    this.user_id = this.session.userId();
   }
 
   // ---- embedded video ----
@@ -171,12 +169,12 @@ export class SdetailPage implements OnInit, OnDestroy {
 
   /** Sets the slots from the record held now; a slot keeps its address until it is set again. */
   private computeEmbeds(): void {
-    const main = this.embed(this.mainPosts[0]?.['youtube']);
+    const main = this.embed(this.mainPosts[0]?.youtube);
     if (main) this.trustedVideoUrl = main;
     for (let n = 0; n < EMBED_SLOTS; n++) {
       const post = this.furtherPosts[n];
       if (!post) continue;
-      const address = this.embed(post['youtube']);
+      const address = this.embed(post.youtube);
       if (address) this.slots[n] = address;
     }
   }
@@ -191,17 +189,18 @@ export class SdetailPage implements OnInit, OnDestroy {
 
   // ---- drawing helpers ----
 
-  text(post: SeriesPostView, field: string): string {
+  text(post: SeriesPostView, field: keyof SeriesPostView): string {
     return asText(post[field]);
   }
   picture(post: SeriesPostView): string | undefined {
-    return pictureOf(post['postimg']);
+    return pictureOf(post.postimg);
   }
-  likeLabel(post: SeriesPostView): string {
-    return isZero(post['trimbed']) ? 'Like' : asText(post['trimbed']);
+  /** A house post ("Ravo") among the further posts has no Share. */
+  barActions(post: SeriesPostView, further: boolean): BarAction[] {
+    return further && this.text(post, 'et') === 'Ravo' ? ['like', 'save'] : ['like', 'save', 'share'];
   }
   trackPost(index: number, post: SeriesPostView): unknown {
-    return post['pid'] ?? index;
+    return post.pid ?? index;
   }
 
   // ---- refresh ----
@@ -232,14 +231,12 @@ export class SdetailPage implements OnInit, OnDestroy {
   // ---- like and save ----
 
   /** Opens the sign-up gate for a guest; true when the action may go on. */
-  private gate(): boolean {
-    if (this.signedIn) return true;
-    void this.nav.openModal('SignupPage', undefined, () => this.readUser());
-    return false;
+  private allowed(): boolean {
+    return !this.gate.action({ onClose: () => this.readUser() });
   }
 
   gotrimbe(pid: unknown, trimbedby: unknown, title: unknown): void {
-    if (!this.gate()) return;
+    if (!this.allowed()) return;
     if (isOne(trimbedby)) {
       void showToast(this.toasts, 'already liked');
       return;
@@ -247,9 +244,9 @@ export class SdetailPage implements OnInit, OnDestroy {
     this.rest.checkHomedetfeed(idOf(this.pid), this.user_id, 1, idOf(pid)).then(
       (reply) => {
         const taken = this.takeReply(reply, (record) => {
-          const liked = [...record.records.posts, ...record.otherrecords.posts].find((p) => looseEquals(p['pid'], pid));
+          const liked = [...record.records.posts, ...record.otherrecords.posts].find((p) => looseEquals(p.pid, pid));
           // The server answers with the record after the like; only a post it still shows unliked gets the like added.
-          if (liked && !isOne(liked['trimbedby'])) markLiked(liked);
+          if (liked && !isOne(liked.trimbedby)) markLiked(liked);
         });
         if (taken) this.logger.logButton('1', 'Ravod', title);
       },
@@ -259,7 +256,7 @@ export class SdetailPage implements OnInit, OnDestroy {
   }
 
   gosave(savedby: unknown, pid: unknown): void {
-    if (!this.gate()) return;
+    if (!this.allowed()) return;
     if (isOne(savedby)) {
       void showToast(this.toasts, 'already saved');
       return;
@@ -278,7 +275,7 @@ export class SdetailPage implements OnInit, OnDestroy {
   }
 
   share(post: SeriesPostView): void {
-    this.getsharedata2(post['sbody'], post['title'], this.picture(post), post['pid']);
+    this.getsharedata2(post.sbody, post.title, this.picture(post), post.pid);
   }
 
   getsharedata2(text: unknown, title: unknown, image: string | undefined, pid: unknown): void {

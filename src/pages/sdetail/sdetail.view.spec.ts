@@ -1,23 +1,9 @@
 import { addIcons } from 'ionicons';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { Toasts } from '../../app/overlay-controllers';
-import { AppEvents } from '../../app/app-events';
 import { APP_ICONS } from '../../app/icons';
-import { LoadingProvider } from '../../app/loading';
-import { PageNav } from '../../app/navigation/page-nav';
 import { settings } from '../../app/settings';
 import { NO_IMAGE_URL } from '../../lib/reading-actions';
-import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { RestProvider } from '../../providers/rest/rest';
-import { BrowserService } from '../../platform/browser/browser';
-import { FakeBrowserService } from '../../platform/browser/browser.fake';
-import { ImageCacheService } from '../../platform/image-cache/image-cache';
-import { ShareService } from '../../platform/share/share';
-import { FakeShareService } from '../../platform/share/share.fake';
-import { Store } from '../../platform/store/store';
-import { FakeToasts } from '../../testing/fake-toasts';
-import { homeKit } from '../stoday/home-test-kit';
+import { kitProviders, pageKit } from '../../testing/page-kit';
 import { SdetailPage } from './sdetail.page';
 
 type Obj = Record<string, unknown>;
@@ -42,24 +28,10 @@ const post = (over: Obj = {}): Obj => ({
 
 /** Renders the page from a stored series, as it looks after it first appears. */
 function render(main: Obj[], further: Obj[] = []) {
-  const kit = homeKit({
+  const kit = pageKit({
     homedetFeed: JSON.stringify({ error: { text: '' }, records: { posts: main }, otherrecords: { posts: further } }),
   });
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      { provide: RestProvider, useValue: kit.as.rest },
-      { provide: Store, useValue: kit.store },
-      { provide: PageNav, useValue: kit.as.nav },
-      { provide: EventLoggerProvider, useValue: kit.logger },
-      { provide: Toasts, useValue: new FakeToasts().controller },
-      { provide: ImageCacheService, useValue: kit.as.imageCache },
-      { provide: LoadingProvider, useValue: kit.as.loading },
-      { provide: BrowserService, useValue: new FakeBrowserService() },
-      { provide: ShareService, useValue: new FakeShareService() },
-      AppEvents,
-    ],
-  });
+  TestBed.configureTestingModule({ providers: kitProviders(kit) });
   const fixture = TestBed.createComponent(SdetailPage);
   fixture.componentInstance.pid = 1;
   fixture.componentInstance.ngOnInit();
@@ -87,7 +59,7 @@ describe('SdetailPage drawing', () => {
       [post({ trimbed: 4 })],
       [post({ pid: 2, trimbed: 0 }), post({ pid: 3, trimbed: '2', et: 'Ravo' })],
     );
-    expect(texts(root, '.like-label')).toEqual(['4', 'Like', '2']);
+    expect(texts(root, '.like .label')).toEqual(['4', 'Like', '2']);
     expect(texts(root, '.bar').map((t) => t?.replace(/ /g, ''))).toEqual(['4SaveShare', 'LikeSaveShare', '2Save']);
   });
 

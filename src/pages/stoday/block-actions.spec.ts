@@ -1,7 +1,7 @@
 import { FeedValue } from '../../lib/home-feed';
-import { MEMBER, feedReply, homePage, settle } from './home-test-kit';
-
-type Kit = ReturnType<typeof homePage>;
+import { flush } from '../../testing/fake-rest';
+import { HomeKit as Kit, blocks, feedReply, homePage } from '../../testing/home-fixture';
+import { MEMBER } from '../../testing/page-kit';
 
 const GOOD = { error: { text: '' } };
 const REFUSED = { error: { text: 'Please log in first.' } };
@@ -68,14 +68,14 @@ async function loaded(initial: Record<string, string> = RETURNING) {
   const kit = homePage(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', day());
-  await settle();
+  await flush();
   kit.rest.calls.length = 0;
   kit.nav.calls.length = 0;
   kit.loading.shown = kit.loading.dismissed = 0;
   return kit;
 }
 
-const love = (kit: Kit) => kit.page.love!;
+const love = (kit: Kit) => kit.home.love!;
 const poll = (kit: Kit, rid: number) => kit.page.homeFeed.records.polls![rid];
 const opts = (kit: Kit, rid: number) => poll(kit, rid)['options'] as FeedValue[];
 
@@ -90,22 +90,22 @@ afterEach(() => vi.useRealTimers());
 
 describe('the guest gate of the blocks', () => {
   it.each([
-    ['a heart', (k: Kit) => k.page.golove(1)],
-    ['a discussion like', (k: Kit) => k.page.gotrimbe33('0', 401, 2)],
-    ['a thread', (k: Kit) => k.page.gocomment(401)],
+    ['a heart', (k: Kit) => blocks(k).love().golove(1)],
+    ['a discussion like', (k: Kit) => blocks(k).poll().gotrimbe33('0', 401, 2)],
+    ['a thread', (k: Kit) => blocks(k).poll().gocomment(401)],
   ])('%s opens only the sign-up modal for a guest', async (_, tap) => {
     const kit = await loaded(GUEST);
     tap(kit);
     expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
-    expect([kit.rest.calls, toasts(kit), kit.loading.shown]).toEqual([[], [], 0]);
+    expect([kit.rest.sent(), toasts(kit), kit.loading.shown]).toEqual([[], [], 0]);
     kit.kv.setItem('userData', MEMBER);
     kit.nav.closeModal();
-    expect([kit.page.user_id, kit.rest.calls.length]).toEqual([5, 0]);
+    expect([kit.page.user_id, kit.rest.calls.length]).toEqual([7, 0]);
   });
 
   it('the mood guest text opens the sign-up modal and reads nothing when it closes', async () => {
     const kit = await loaded(GUEST);
-    kit.page.gomood();
+    blocks(kit).mood().gomood();
     expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
     kit.kv.setItem('userData', MEMBER);
     kit.nav.closeModal();
@@ -116,15 +116,15 @@ describe('the guest gate of the blocks', () => {
 describe('golove', () => {
   it('toasts at once and fills the heart and raises the count only when the reply arrives', async () => {
     const kit = await loaded();
-    kit.page.golove(2);
-    expect(kit.rest.calls).toEqual([{ op: 'sendlove', args: [5, 2] }]);
+    blocks(kit).love().golove(2);
+    expect(kit.rest.sent()).toEqual([{ op: 'sendlove', args: [7, 2] }]);
     expect(toasts(kit)).toEqual(['love sent to Omar | 3000']);
     expect([love(kit)['loveto2c'], love(kit)['lovecount'], kit.loading.open]).toEqual(['0', '27', 1]);
     vi.advanceTimersByTime(5000);
     expect(kit.loading.open).toBe(1);
 
     kit.rest.reply('sendlove', GOOD);
-    await settle();
+    await flush();
     expect([love(kit)['loveto2c'], love(kit)['lovecount']]).toEqual(['1', 28]);
     expect(love(kit)['loveto1c']).toBe('0');
     vi.advanceTimersByTime(499);
@@ -138,9 +138,9 @@ describe('golove', () => {
     ['a failed request', (kit: Kit) => kit.rest.fail('sendlove')],
   ])('keeps the heart empty after %s, and the overlay goes', async (_, answer) => {
     const kit = await loaded();
-    kit.page.golove(1);
+    blocks(kit).love().golove(1);
     answer(kit);
-    await settle();
+    await flush();
     vi.advanceTimersByTime(500);
     expect([love(kit)['loveto1c'], love(kit)['lovecount'], kit.loading.open]).toEqual(['0', '27', 0]);
     expect(toasts(kit)).toEqual(['love sent to Mia | 3000']);
@@ -150,7 +150,7 @@ describe('golove', () => {
 describe('sharelove', () => {
   it('hands the share sheet the entry as it stands, for a guest too, and drops the overlay after 2 s', async () => {
     const kit = await loaded(GUEST);
-    kit.page.sharelove();
+    blocks(kit).love().sharelove();
     expect(kit.share.shared).toEqual([
       {
         message: "I sent some love. It's nice.",
@@ -169,9 +169,9 @@ describe('sharelove', () => {
   it('shares no picture when the entry has none, and nothing breaks without an entry', async () => {
     const kit = await loaded();
     love(kit)['loveshareimage'] = '';
-    kit.page.sharelove();
+    blocks(kit).love().sharelove();
     kit.page.homeFeed.records.love = [];
-    kit.page.sharelove();
+    blocks(kit).love().sharelove();
     expect(kit.share.shared.map((s) => s.image)).toEqual([undefined, undefined]);
     expect(kit.share.shared[1]).toEqual({ message: '', subject: '', image: undefined, url: '' });
   });
@@ -182,29 +182,29 @@ describe('moodsel', () => {
 
   it('toasts at once, drops the overlay 2 s after the tap, and takes the choice from a good reply', async () => {
     const kit = await loaded();
-    kit.page.moodsel(2);
-    expect(kit.rest.calls).toEqual([{ op: 'sendmood', args: [2, 5] }]);
+    blocks(kit).mood().moodsel(2);
+    expect(kit.rest.sent()).toEqual([{ op: 'sendmood', args: [2, 7] }]);
     expect(toasts(kit)).toEqual(['Submitted! | 2000']);
     vi.advanceTimersByTime(2000);
-    expect([kit.loading.open, kit.page.moodForm]).toEqual([0, 'question']);
+    expect([kit.loading.open, blocks(kit).mood().moodForm]).toEqual([0, 'question']);
 
     kit.rest.reply('sendmood', reply);
-    await settle();
+    await flush();
     const mood = kit.page.mood!;
     expect(mood['moodsel']).toBe(2);
     expect(mood['recommended']).toEqual([{ pid: 2 }]);
-    expect([1, 2, 3, 4].map((n) => mood[`option${n}per`])).toEqual(['5%', '55%', '20%', '20%']);
-    expect(kit.page.moodForm).toBe('result');
+    expect(([1, 2, 3, 4] as const).map((n) => mood[`option${n}per`])).toEqual(['5%', '55%', '20%', '20%']);
+    expect(blocks(kit).mood().moodForm).toBe('result');
   });
 
   it('shows the later reply when a slow first choice lets a second one through', async () => {
     const kit = await loaded();
-    kit.page.moodsel(1);
+    blocks(kit).mood().moodsel(1);
     vi.advanceTimersByTime(2000);
-    kit.page.moodsel(4);
+    blocks(kit).mood().moodsel(4);
     kit.rest.reply('sendmood', reply);
     kit.rest.reply('sendmood', { ...reply, o4: { text: '21%' } });
-    await settle();
+    await flush();
     expect([kit.page.mood!['moodsel'], kit.page.mood!['option4per'], kit.page.mood!['recommended']]).toEqual([
       4,
       '21%',
@@ -219,9 +219,9 @@ describe('moodsel', () => {
   ])('changes nothing after %s', async (_, answer) => {
     const kit = await loaded();
     const before = JSON.stringify(kit.page.mood);
-    kit.page.moodsel(3);
+    blocks(kit).mood().moodsel(3);
     answer(kit);
-    await settle();
+    await flush();
     vi.advanceTimersByTime(2000);
     expect([JSON.stringify(kit.page.mood), kit.loading.open]).toEqual([before, 0]);
   });
@@ -230,8 +230,8 @@ describe('moodsel', () => {
 describe('votes', () => {
   it('a two-button vote takes the share and style of the first two entries, then counts as voted', async () => {
     const kit = await loaded();
-    kit.page.pollc2('502', 2, '0', 1);
-    expect(kit.rest.calls).toEqual([{ op: 'pollvote', args: [5, '502', 2] }]);
+    blocks(kit).poll().pollc2('502', 2, '0', 1);
+    expect(kit.rest.sent()).toEqual([{ op: 'pollvote', args: [7, '502', 2] }]);
     expect(kit.loading.open).toBe(1);
     kit.rest.reply('pollvote', {
       ...GOOD,
@@ -240,7 +240,7 @@ describe('votes', () => {
         { percent: '30', color: 'greenbg1', vt: '1' },
       ],
     });
-    await settle();
+    await flush();
     expect(opts(kit, 1).map((o) => [o['per'], o['col'], o['vot']])).toEqual([
       ['70', 'pinkbg2', '0'],
       ['30', 'greenbg1', '0'],
@@ -251,17 +251,17 @@ describe('votes', () => {
     vi.advanceTimersByTime(1);
     expect(kit.loading.open).toBe(0);
 
-    kit.page.pollc2('502', 1, poll(kit, 1)['voted'], 1);
+    blocks(kit).poll().pollc2('502', 1, poll(kit, 1)['voted'], 1);
     expect(kit.rest.calls).toHaveLength(1);
     expect(toasts(kit)).toEqual(['already voted | 3000']);
   });
 
   it('a list vote takes share and tick of every option, a later option too, and leaves one without an entry', async () => {
     const kit = await loaded();
-    kit.page.pollc1('504', 10, 0, 3);
+    blocks(kit).poll().pollc1('504', 10, 0, 3);
     const pollData = Array.from({ length: 10 }, (_, i) => ({ percent: i * 10, color: 'x', vt: i === 9 ? 1 : 0 }));
     kit.rest.reply('pollvote', { ...GOOD, pollData });
-    await settle();
+    await flush();
     const o = opts(kit, 3);
     expect(o.slice(0, 10).map((x) => x['per'])).toEqual(['0', '10', '20', '30', '40', '50', '60', '70', '80', '90']);
     expect([o[9]['vot'], o[0]['vot'], o[0]['col']]).toEqual([1, 0, 'pinkbg2']);
@@ -276,18 +276,18 @@ describe('votes', () => {
   ])('changes no poll after %s, and the overlay goes', async (_, reply) => {
     const kit = await loaded();
     const before = JSON.stringify(poll(kit, 0));
-    kit.page.pollc1('501', 1, '0', 0);
+    blocks(kit).poll().pollc1('501', 1, '0', 0);
     kit.rest.reply('pollvote', reply);
-    await settle();
+    await flush();
     vi.advanceTimersByTime(500);
     expect([JSON.stringify(poll(kit, 0)), kit.loading.open]).toEqual([before, 0]);
   });
 
   it('drops the overlay at once when the vote request fails', async () => {
     const kit = await loaded();
-    kit.page.pollc2('502', 1, '0', 1);
+    blocks(kit).poll().pollc2('502', 1, '0', 1);
     kit.rest.fail('pollvote');
-    await settle();
+    await flush();
     expect([kit.loading.open, poll(kit, 1)['voted']]).toEqual([0, '0']);
   });
 
@@ -296,8 +296,8 @@ describe('votes', () => {
     ['pollc2', '1'],
   ] as const)('a guest tapping %s (voted %s) gets "please login" and no modal', async (handler, voted) => {
     const kit = await loaded(GUEST);
-    kit.page[handler]('501', 1, voted, 0);
-    expect([toasts(kit), kit.nav.calls, kit.rest.calls]).toEqual([['please login | 3000'], [], []]);
+    blocks(kit).poll()[handler]('501', 1, voted, 0);
+    expect([toasts(kit), kit.nav.calls, kit.rest.sent()]).toEqual([['please login | 3000'], [], []]);
   });
 });
 
@@ -305,23 +305,23 @@ describe('gotrimbe33', () => {
   it('toasts at once without an overlay and likes the discussion when a good reply arrives, once per reply', async () => {
     const kit = await loaded();
     const first = () => opts(kit, 2)[0];
-    kit.page.gotrimbe33(first()['trimbedby'], 401, 2);
-    kit.page.gotrimbe33(first()['trimbedby'], 401, 2);
-    expect(kit.rest.calls).toEqual([
-      { op: 'checkTrimbefeed33', args: [1, 5, 401] },
-      { op: 'checkTrimbefeed33', args: [1, 5, 401] },
+    blocks(kit).poll().gotrimbe33(first()['trimbedby'], 401, 2);
+    blocks(kit).poll().gotrimbe33(first()['trimbedby'], 401, 2);
+    expect(kit.rest.sent()).toEqual([
+      { op: 'checkTrimbefeed33', args: [1, 7, 401] },
+      { op: 'checkTrimbefeed33', args: [1, 7, 401] },
     ]);
     expect(toasts(kit)).toEqual(['liked it! | 2000', 'liked it! | 2000']);
     expect([first()['trimbed'], kit.loading.shown]).toEqual([2, 0]);
     kit.rest.reply('checkTrimbefeed33', { ...GOOD, msgs: [] });
-    await settle();
+    await flush();
     expect(first()).toMatchObject({ trimbed: 3, trimbedby: '1', trimbedcss: 'pink' });
     kit.rest.reply('checkTrimbefeed33', GOOD);
-    await settle();
+    await flush();
     expect(first()['trimbed']).toBe(4);
     expect(kit.store.has('commentFeed')).toBe(false);
 
-    kit.page.gotrimbe33(first()['trimbedby'], 401, 2);
+    blocks(kit).poll().gotrimbe33(first()['trimbedby'], 401, 2);
     expect(kit.rest.calls).toHaveLength(2);
     expect(toasts(kit)[2]).toBe('already liked | 2000');
   });
@@ -331,9 +331,9 @@ describe('gotrimbe33', () => {
     ['a failed request', (kit: Kit) => kit.rest.fail('checkTrimbefeed33')],
   ])('leaves the discussion as it was after %s', async (_, answer) => {
     const kit = await loaded();
-    kit.page.gotrimbe33('0', 401, 2);
+    blocks(kit).poll().gotrimbe33('0', 401, 2);
     answer(kit);
-    await settle();
+    await flush();
     expect(opts(kit, 2)[0]).toMatchObject({ trimbed: 2, trimbedby: '0' });
   });
 });
@@ -341,11 +341,11 @@ describe('gotrimbe33', () => {
 describe('gocomment', () => {
   it('stores the thread and opens it as a modal as soon as the reply comes; the overlay goes 2 s after the tap', async () => {
     const kit = await loaded();
-    kit.page.gocomment(401);
-    expect(kit.rest.calls).toEqual([{ op: 'checkCommentDet', args: [401, 5] }]);
+    blocks(kit).poll().gocomment(401);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkCommentDet', args: [401, 7] }]);
     const thread = { ...GOOD, msgs: [{ aid: 1 }] };
     kit.rest.reply('checkCommentDet', thread);
-    await settle();
+    await flush();
     expect(kit.store.get('commentFeed')).toEqual(thread);
     expect(kit.nav.calls).toEqual([{ op: 'openModal', page: 'CommentsPage', params: { cid: 401 } }]);
     expect(kit.loading.open).toBe(1);
@@ -360,9 +360,9 @@ describe('gocomment', () => {
     ['a failed request', (kit: Kit) => kit.rest.fail('checkCommentDet')],
   ])('opens nothing after %s and drops the overlay', async (_, answer) => {
     const kit = await loaded();
-    kit.page.gocomment(401);
+    blocks(kit).poll().gocomment(401);
     answer(kit);
-    await settle();
+    await flush();
     expect([kit.nav.calls, kit.store.has('commentFeed'), kit.loading.open]).toEqual([[], false, 0]);
   });
 });

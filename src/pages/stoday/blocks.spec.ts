@@ -1,25 +1,24 @@
-import { FeedCardComponent } from './feed-card.component';
-import { PollBlockComponent } from './poll-block.component';
+import { blocks, homePage } from '../../testing/home-fixture';
 
 function card(fields: Record<string, unknown>) {
-  const c = new FeedCardComponent();
+  const c = blocks(homePage()).card();
   c.card = fields;
   return c;
 }
 function poll(fields: Record<string, unknown>) {
-  const p = new PollBlockComponent();
+  const p = blocks(homePage()).poll();
   p.poll = fields;
   return p;
 }
 
 describe('card form', () => {
   it.each([
-    [0, 'Like'],
-    ['0', 'Like'],
-    [12, '12'],
-    ['7', '7'],
-  ])('shows the like count %j as %s', (trimbed, label) => {
-    expect(card({ trimbed }).likeLabel).toBe(label);
+    [{ trend: '0', ismarket: '0' }, ['like', 'follow', 'read']],
+    [{ trend: '1', ismarket: '0' }, ['like', 'save', 'read']],
+    [{ trend: '1', ismarket: '1' }, ['like']],
+    [{ trend: 0, ismarket: 1 }, ['like']],
+  ])('offers a %j card the actions %j (a listing has its own button)', (fields, actions) => {
+    expect(card(fields).barActions).toEqual(actions);
   });
 
   it.each([

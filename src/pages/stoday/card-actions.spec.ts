@@ -1,7 +1,7 @@
 import { FeedValue } from '../../lib/home-feed';
-import { MEMBER, feedReply, homePage, settle } from './home-test-kit';
-
-type Kit = ReturnType<typeof homePage>;
+import { flush } from '../../testing/fake-rest';
+import { HomeKit as Kit, blocks, feedReply, homePage } from '../../testing/home-fixture';
+import { MEMBER } from '../../testing/page-kit';
 
 const GOOD = { error: { text: '' } };
 const REFUSED = { error: { text: 'Please log in first.' } };
@@ -61,7 +61,7 @@ async function loaded(initial: Record<string, string> = RETURNING) {
   const kit = homePage(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', day());
-  await settle();
+  await flush();
   kit.page.ionViewWillEnter();
   kit.rest.calls.length = 0;
   kit.nav.calls.length = 0;
@@ -76,13 +76,13 @@ const events = (kit: Kit) => kit.analytics.calls.filter((c) => c.startsWith('eve
 
 /** Taps a card's control the way the card form calls the handlers. */
 function like(kit: Kit, c: FeedValue, list: number) {
-  kit.page.gotrimbe(c['trimbedby'], c['pid'], c['rid'], list);
+  blocks(kit).card().gotrimbe(c['trimbedby'], c['pid'], c['rid'], list);
 }
 function save(kit: Kit, c: FeedValue, list: number) {
-  kit.page.gosave(c['savedby'], c['pid'], c['rid'], c['spid'], list);
+  blocks(kit).card().gosave(c['savedby'], c['pid'], c['rid'], c['spid'], list);
 }
 function follow(kit: Kit, c: FeedValue, list: number) {
-  kit.page.gofollow(c['followedby'], c['pid'], c['rid'], list);
+  blocks(kit).card().gofollow(c['followedby'], c['pid'], c['rid'], list);
 }
 
 /** Toasts shown, as "message | duration"; every one stands at the bottom. */
@@ -107,13 +107,13 @@ describe('the guest gate of like, save and follow', () => {
       tap(kit, today(kit, 0), 1);
       expect(kit.nav.ops()).toEqual(['openModal SignupPage']);
       expect(kit.nav.calls[0].params).toBeUndefined();
-      expect([kit.rest.calls, toasts(kit), kit.loading.shown]).toEqual([[], [], 0]);
+      expect([kit.rest.sent(), toasts(kit), kit.loading.shown]).toEqual([[], [], 0]);
 
       kit.kv.setItem('userData', MEMBER);
       kit.nav.closeModal();
-      await settle();
-      expect(kit.page.user_id).toBe(5);
-      expect(kit.rest.calls).toEqual([]);
+      await flush();
+      expect(kit.page.user_id).toBe(7);
+      expect(kit.rest.sent()).toEqual([]);
       expect(JSON.stringify(kit.page.homeFeed)).toBe(before);
     },
   );
@@ -130,7 +130,7 @@ describe('gotrimbe', () => {
   it('marks the card at once, sends the like with the cursor, logs the title and toasts', async () => {
     const kit = await loaded();
     like(kit, today(kit, 0), 1);
-    expect(kit.rest.calls).toEqual([{ op: 'checkTrimbefeed', args: [11, 5, 999] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkTrimbefeed', args: [11, 7, 999] }]);
     expect(today(kit, 0)).toMatchObject({ trimbed: 1, trimbedby: '1', trimbedcss: 'pink' });
     expect(events(kit)).toEqual(['event Ravod page=Morning pages']);
     expect(toasts(kit)).toEqual(['like it! | 3000']);
@@ -154,7 +154,7 @@ describe('gotrimbe', () => {
     const kit = await loaded();
     like(kit, post(kit, 1), 2);
     kit.rest.fail('checkTrimbefeed');
-    await settle();
+    await flush();
     expect(post(kit, 1)['trimbedby']).toBe('1');
     expect(toasts(kit)).toEqual(['like it! | 3000']);
   });
@@ -162,7 +162,7 @@ describe('gotrimbe', () => {
   it('marks a "For you" card itself, not the today card that has its index', async () => {
     const kit = await loaded();
     like(kit, forYou(kit), 1);
-    expect(kit.rest.calls).toEqual([{ op: 'checkTrimbefeed', args: [77, 5, 999] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkTrimbefeed', args: [77, 7, 999] }]);
     expect(forYou(kit)).toMatchObject({ trimbed: 1, trimbedby: '1' });
     expect(today(kit, 1)).toMatchObject({ trimbed: 0, trimbedby: '0' });
     expect(events(kit)).toEqual(['event Ravod page=For you two']);
@@ -170,8 +170,8 @@ describe('gotrimbe', () => {
 
   it('changes no card whose index does not hold the item, but still sends and toasts', async () => {
     const kit = await loaded();
-    kit.page.gotrimbe('0', 555, 0, 1);
-    expect(kit.rest.calls).toEqual([{ op: 'checkTrimbefeed', args: [555, 5, 999] }]);
+    blocks(kit).card().gotrimbe('0', 555, 0, 1);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkTrimbefeed', args: [555, 7, 999] }]);
     expect(today(kit, 0)['trimbedby']).toBe('0');
     expect(toasts(kit)).toEqual(['like it! | 3000']);
   });
@@ -181,10 +181,10 @@ describe('gosave', () => {
   it('changes the card and toasts only when a good reply arrives', async () => {
     const kit = await loaded();
     save(kit, today(kit, 0), 1);
-    expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [11, 5, 0, 111] }]);
+    expect(kit.rest.sent()).toEqual([{ op: 'checkHomedetfeed', args: [11, 7, 0, 111] }]);
     expect([today(kit, 0)['savedby'], toasts(kit)]).toEqual(['0', []]);
     kit.rest.reply('checkHomedetfeed', { ...GOOD, records: { posts: [] } });
-    await settle();
+    await flush();
     expect(today(kit, 0)).toMatchObject({ savedby: '1', savedcss: 'pink' });
     expect(toasts(kit)).toEqual(['saved it | 3000']);
     expect(kit.store.has('homedetFeed')).toBe(false);
@@ -201,7 +201,7 @@ describe('gosave', () => {
     expect(kit.rest.waiting('checkHomedetfeed')).toBe(2);
     kit.rest.reply('checkHomedetfeed', GOOD);
     kit.rest.reply('checkHomedetfeed', GOOD);
-    await settle();
+    await flush();
     expect(toasts(kit)).toEqual(['saved it | 3000', 'saved it | 3000']);
   });
 
@@ -213,7 +213,7 @@ describe('gosave', () => {
     const kit = await loaded();
     save(kit, today(kit, 0), 1);
     answer(kit);
-    await settle();
+    await flush();
     expect([today(kit, 0)['savedby'], toasts(kit)]).toEqual(['0', []]);
   });
 });
@@ -228,14 +228,14 @@ describe('gofollow', () => {
     follow(kit, today(kit, 1), 1);
     expect(today(kit, 1)).toMatchObject({ followedby: '0', followedcss: '' });
     expect(stored()).toMatchObject({ followedby: '0', followedcss: '' });
-    expect(kit.rest.calls).toEqual([
-      { op: 'checkFollowfeed', args: [22, 5] },
-      { op: 'checkFollowfeed', args: [22, 5] },
+    expect(kit.rest.sent()).toEqual([
+      { op: 'checkFollowfeed', args: [22, 7] },
+      { op: 'checkFollowfeed', args: [22, 7] },
     ]);
     expect(toasts(kit)).toEqual(['following | 3000', 'unfollowing | 3000']);
     kit.rest.fail('checkFollowfeed');
     kit.rest.reply('checkFollowfeed', REFUSED);
-    await settle();
+    await flush();
     expect(toasts(kit)).toHaveLength(2);
   });
 });
@@ -243,15 +243,15 @@ describe('gofollow', () => {
 describe('opening a card, a library tile, a group or a category', () => {
   it('fetches the series, stores it, pushes 500 ms after the reply and drops the overlay at 1000 ms', async () => {
     const kit = await loaded(GUEST);
-    kit.page.godetail(today(kit, 0));
-    expect(kit.rest.calls).toEqual([{ op: 'checkHomedetfeed', args: [11, 0, 0, 0] }]);
+    blocks(kit).card().godetail(today(kit, 0));
+    expect(kit.rest.sent()).toEqual([{ op: 'checkHomedetfeed', args: [11, 0, 0, 0] }]);
     expect(kit.loading.open).toBe(1);
     vi.advanceTimersByTime(3000);
     expect(kit.nav.calls).toEqual([]);
 
     const reply = { ...GOOD, records: { posts: [{ pid: 11 }] } };
     kit.rest.reply('checkHomedetfeed', reply);
-    await settle();
+    await flush();
     expect(kit.store.get('homedetFeed')).toEqual(reply);
     vi.advanceTimersByTime(499);
     expect(kit.nav.calls).toEqual([]);
@@ -265,11 +265,11 @@ describe('opening a card, a library tile, a group or a category', () => {
   it('opens a listing with the parameter set from the card, its like state as at the tap', async () => {
     const kit = await loaded();
     like(kit, today(kit, 2), 1);
-    kit.page.godetail(today(kit, 2));
+    blocks(kit).card().godetail(today(kit, 2));
     expect(kit.rest.ops()).toEqual(['checkTrimbefeed', 'checkHomedetfeed2']);
-    expect(kit.rest.calls[1].args).toEqual([33, 5, 0, 0]);
+    expect(kit.rest.calls[1].args).toEqual([33, 7, 0, 0]);
     kit.rest.reply('checkHomedetfeed2', GOOD);
-    await settle();
+    await flush();
     vi.advanceTimersByTime(500);
     expect(kit.nav.calls).toEqual([
       {
@@ -300,31 +300,39 @@ describe('opening a card, a library tile, a group or a category', () => {
   const openers: [string, (kit: Kit) => void, string, unknown[], string, string, Record<string, unknown>][] = [
     [
       'a library tile',
-      (k) => k.page.xgodetail(105),
+      (k) => blocks(k).library().xgodetail(105),
       'checkHomedetfeed',
-      [105, 5, 0, 0],
+      [105, 7, 0, 0],
       'homedetFeed',
       'SdetailPage',
       { pid: 105, bbb: 'home' },
     ],
     [
       'a group',
-      (k) => k.page.gogrp('7'),
+      (k) => blocks(k).groups().gogrp('7'),
       'checkGroupDet',
-      ['7', 5, 0, 0, 0],
+      ['7', 7, 0, 0, 0],
       'groupDetFeed',
       'GrpdetPage',
       { gid: '7', bbb: 'home' },
     ],
-    ['a library category', (k) => k.page.xgoall(3), 'checklibdet', [3, 5], 'libdetFeed', 'SliballPage', { cid: 3 }],
+    [
+      'a library category',
+      (k) => blocks(k).library().xgoall(3),
+      'checklibdet',
+      [3, 7],
+      'libdetFeed',
+      'SliballPage',
+      { cid: 3 },
+    ],
   ];
 
   it.each(openers)('opens %s by prefetch, then open', async (_, open, op, args, key, page, params) => {
     const kit = await loaded();
     open(kit);
-    expect(kit.rest.calls).toEqual([{ op, args }]);
+    expect(kit.rest.sent()).toEqual([{ op, args }]);
     kit.rest.reply(op, { ...GOOD, mark: op });
-    await settle();
+    await flush();
     expect(kit.store.get(key as 'homedetFeed')).toEqual({ ...GOOD, mark: op });
     vi.advanceTimersByTime(500);
     expect(kit.nav.calls).toEqual([{ op: 'push', page, params }]);
@@ -338,8 +346,8 @@ describe('opening a card, a library tile, a group or a category', () => {
     ['a reply without an error member', (kit, op) => kit.rest.reply(op, { records: {} })],
   ];
   const all: [string, (kit: Kit) => void, string, string][] = [
-    ['a card', (k) => k.page.godetail(today(k, 0)), 'checkHomedetfeed', 'homedetFeed'],
-    ['a listing', (k) => k.page.godetail(today(k, 2)), 'checkHomedetfeed2', 'homedetFeed'],
+    ['a card', (k) => blocks(k).card().godetail(today(k, 0)), 'checkHomedetfeed', 'homedetFeed'],
+    ['a listing', (k) => blocks(k).card().godetail(today(k, 2)), 'checkHomedetfeed2', 'homedetFeed'],
     ...openers.map(([name, open, op, , key]): [string, (kit: Kit) => void, string, string] => [name, open, op, key]),
   ];
   const cases = all.flatMap(([name, open, op, key]) =>
@@ -352,7 +360,7 @@ describe('opening a card, a library tile, a group or a category', () => {
       const kit = await loaded();
       open(kit);
       answer(kit, op);
-      await settle();
+      await flush();
       expect(kit.loading.open).toBe(0);
       vi.advanceTimersByTime(5000);
       expect([kit.nav.calls, kit.store.has(key as 'homedetFeed')]).toEqual([[], false]);
@@ -361,18 +369,18 @@ describe('opening a card, a library tile, a group or a category', () => {
 
   it('a group needs an account; a library category does not', async () => {
     const kit = await loaded(GUEST);
-    kit.page.gogrp(7);
+    blocks(kit).groups().gogrp(7);
     expect([kit.nav.ops(), kit.rest.calls.length, kit.loading.shown]).toEqual([['openModal SignupPage'], 0, 0]);
-    kit.page.xgoall(3);
-    expect(kit.rest.calls).toEqual([{ op: 'checklibdet', args: [3, 0] }]);
+    blocks(kit).library().xgoall(3);
+    expect(kit.rest.sent()).toEqual([{ op: 'checklibdet', args: [3, 0] }]);
   });
 });
 
 describe('clickUser', () => {
   it('pushes the profile 1000 ms after the tap without fetching, and drops the overlay at 2000 ms', async () => {
     const kit = await loaded(GUEST);
-    kit.page.clickUser(22);
-    expect([kit.rest.calls, kit.loading.open]).toEqual([[], 1]);
+    kit.home.clickUser(22);
+    expect([kit.rest.sent(), kit.loading.open]).toEqual([[], 1]);
     vi.advanceTimersByTime(999);
     expect(kit.nav.calls).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -394,7 +402,7 @@ describe('clicklink', () => {
     const kit = await loaded();
     kit.browser.tabAvailable = available;
     kit.page.clicklink(url);
-    await settle();
+    await flush();
     expect(kit.browser.opened.map((o) => o.url)).toEqual(opened);
     expect(kit.browser.opened.every((o) => o.target === 'tab')).toBe(true);
     expect(kit.loading.shown).toBe(0);
@@ -404,10 +412,10 @@ describe('clicklink', () => {
 describe('when the page goes', () => {
   it('drops its overlays and opens nothing later', async () => {
     const kit = await loaded();
-    kit.page.godetail(today(kit, 0));
-    kit.page.clickUser(1);
+    blocks(kit).card().godetail(today(kit, 0));
+    kit.home.clickUser(1);
     kit.rest.reply('checkHomedetfeed', GOOD);
-    await settle();
+    await flush();
     kit.page.ngOnDestroy();
     expect(kit.loading.open).toBe(0);
     vi.advanceTimersByTime(5000);

@@ -1,15 +1,161 @@
-import type { FeedValue } from '../../lib/home-feed';
+import { Injectable } from '@angular/core';
+import { LoadingProvider } from '../../app/loading';
+import type { NavParams } from '../../app/navigation/navigator';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Toasts } from '../../app/overlay-controllers';
+import { Session } from '../../app/session';
+import { GuestGate } from '../../lib/guest-gate';
+import { HomeFeedView, emptyFeed, listOf, moodEntry } from '../../lib/home-feed';
+import type { LooseView } from '../../lib/loose';
+import { asText, looseEquals } from '../../lib/loose';
+import { patchAt } from '../../lib/item-actions';
+import { PageOverlays } from '../../lib/page-overlays';
+import { PageTimers } from '../../lib/page-timers';
+import { PrefetchOpener } from '../../lib/prefetch-opener';
+import { showToast } from '../../lib/reading-actions';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { HomeCard, LoveEntry, MoodEntry, Poll } from '../../providers/rest/records/home-feed';
+import { PathValue } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+import { BrowserService } from '../../platform/browser/browser';
+import { ShareService } from '../../platform/share/share';
+import { Store } from '../../platform/store/store';
+import type { StoreKey } from '../../platform/store/store-keys';
 
-/** The Home tab's handlers that its blocks call. */
-export interface HomeActions {
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void;
-  gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void;
-  gofollow(followed: unknown, pid: unknown, rid: unknown, list: number): void;
-  godetail(card: FeedValue): void;
-  clickUser(uid: unknown): void;
-  pollc1(xid: unknown, id: unknown, voted: unknown, rid: unknown): void;
-  pollc2(xid: unknown, id: unknown, voted: unknown, rid: unknown): void;
-  gotrimbe33(liked: unknown, cid: unknown, rid: unknown): void;
-  gocomment(cid: unknown): void;
-  gogrp(aid: unknown): void;
+export const TOAST_LONG_MS = 3000;
+export const TOAST_SHORT_MS = 2000;
+/** Prefetch, then open: the push and the overlay's end, after the reply. */
+export const OPEN_PUSH_MS = 500;
+export const OPEN_OVERLAY_MS = 1000;
+/** A person's profile loads itself: push and overlay's end, after the tap. */
+export const PERSON_PUSH_MS = 1000;
+export const PERSON_OVERLAY_MS = 2000;
+/** Love and votes keep the overlay until 500 ms after the reply. */
+export const BLOCK_OVERLAY_MS = 500;
+/** The thread, the mood choice and the share keep it until 2000 ms after the tap. */
+export const THREAD_OVERLAY_MS = 2000;
+export const MOOD_OVERLAY_MS = 2000;
+export const SHARE_OVERLAY_MS = 2000;
+
+/** The Home tab's card views: typed names, values read loosely. */
+export type CardView = LooseView<HomeCard>;
+export type PollView = LooseView<Poll>;
+export type LoveView = LooseView<LoveEntry>;
+export type MoodView = LooseView<MoodEntry>;
+
+/**
+ * What the Home tab's blocks share: the page's working copy of the feed and
+ * its user, the services the blocks' handlers call, one guest gate, one
+ * prefetch opener and the page's timers and overlays. Provided by the page,
+ * so each Home tab has its own.
+ */
+@Injectable()
+export class HomeActions {
+  /** The feed the page shows; the page replaces it on each first page and patches it in place. */
+  feed: HomeFeedView = emptyFeed();
+  /** The user id as the page last read it (construction, appearance, loads, a gate's close). */
+  user_id: number | string = 0;
+  /** The paging cursor: the last post's `numdate`. */
+  lastdata: number | string | undefined;
+
+  readonly timers = new PageTimers();
+  readonly overlays: PageOverlays;
+  readonly opener: PrefetchOpener;
+  readonly gate: GuestGate;
+
+  constructor(
+    readonly rest: RestProvider,
+    readonly store: Store,
+    readonly nav: PageNav,
+    readonly logger: EventLoggerProvider,
+    readonly toasts: Toasts,
+    readonly browser: BrowserService,
+    readonly share: ShareService,
+    readonly session: Session,
+    loading: LoadingProvider,
+  ) {
+    this.overlays = new PageOverlays(loading);
+    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.gate = new GuestGate(nav, session);
+  }
+
+  /** Takes the user id from `userData` again (0 for a guest). */
+  readUser(): void {
+    this.user_id = this.session.userId();
+  }
+
+  get signedIn(): boolean {
+    return this.session.signedIn;
+  }
+
+  get love(): LoveView | undefined {
+    return listOf(this.feed.records.love)[0];
+  }
+
+  get mood(): MoodView | undefined {
+    return moodEntry(this.feed);
+  }
+
+  /** A short notice at the bottom of the screen, shown without waiting. */
+  toast(message: string, duration: number): void {
+    void showToast(this.toasts, message, duration);
+  }
+
+  /** Like, save, follow, love and joining need an account: true (and the sign-up offered) for a guest. */
+  gated(): boolean {
+    return this.gate.action({ onClose: () => this.readUser() });
+  }
+
+  /** Fetches a page's record, stores it whole under `key`, then pushes the page (500 ms / 1000 ms). */
+  prefetchThenOpen(request: () => Promise<unknown>, key: StoreKey, page: string, params: NavParams): void {
+    this.opener.open({
+      request,
+      key,
+      open: () => this.nav.push(page, params),
+      openAfterMs: OPEN_PUSH_MS,
+      dismissAfterMs: OPEN_OVERLAY_MS,
+    });
+  }
+
+  /** A series post's reading page, from a card or a library tile. */
+  openSeries(pid: unknown): void {
+    this.prefetchThenOpen(
+      () => this.rest.checkHomedetfeed(idOf(pid), this.user_id, 0, 0),
+      'homedetFeed',
+      'SdetailPage',
+      { pid, bbb: 'home' },
+    );
+  }
+
+  /** A person's profile loads itself: pushed 1000 ms after the tap, the overlay gone at 2000 ms. */
+  clickUser(uid: unknown): void {
+    const overlay = this.overlays.show();
+    this.timers.after(PERSON_PUSH_MS, () => this.nav.push('ProfilePage', { uid, bbb: 'home' }));
+    this.timers.after(PERSON_OVERLAY_MS, () => this.overlays.dismiss(overlay));
+  }
+
+  /** The poll at position `rid` of the feed's polls. */
+  pollAt(rid: unknown): PollView | undefined {
+    let found: PollView | undefined;
+    patchAt(listOf(this.feed.records.polls), rid, (poll) => (found = poll));
+    return found;
+  }
+
+  /** Polls that a card points to with `upspoll` or `ppol`; "0" points to none. */
+  pollsFor(xid: unknown): PollView[] {
+    if (xid === undefined || xid === null || looseEquals(xid, 0) || asText(xid) === '') return [];
+    return listOf(this.feed.records.polls).filter((poll) => looseEquals(poll['xid'], xid));
+  }
+
+  /** The page is going: no overlay stays and nothing opens later. */
+  destroy(): void {
+    this.opener.destroy();
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+  }
+}
+
+/** An id from the record as a path value; anything that is not a text or number is sent as the empty text. */
+export function idOf(value: unknown): PathValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }

@@ -1,8 +1,8 @@
 import { FeedValue } from '../../lib/home-feed';
 import { FakePageNav } from '../../app/navigation/page-nav.fake';
-import { MEMBER, feedReply, homePage, pageReply, posts, settle } from './home-test-kit';
-
-type Kit = ReturnType<typeof homePage>;
+import { flush } from '../../testing/fake-rest';
+import { HomeKit as Kit, feedReply, homePage, pageReply, posts } from '../../testing/home-fixture';
+import { MEMBER } from '../../testing/page-kit';
 
 const build = homePage;
 
@@ -14,7 +14,7 @@ async function loaded(reply: Record<string, unknown> = feedReply(), initial: Rec
   const kit = build(initial);
   kit.page.ngOnInit();
   kit.rest.reply('checkHomefeed', reply);
-  await settle();
+  await flush();
   return kit;
 }
 
@@ -35,10 +35,10 @@ describe('StodayPage construction', () => {
   it('runs its steps in order: pages, first page with overlay, groups, and one reload an hour later', async () => {
     const kit = build({ userData: MEMBER, homesignup: '"1"' });
     kit.page.ngOnInit();
-    expect(kit.rest.calls).toEqual([
+    expect(kit.rest.sent()).toEqual([
       { op: 'checkPages', args: [] },
-      { op: 'checkHomefeed', args: [5, 0] },
-      { op: 'checkGroups', args: [5] },
+      { op: 'checkHomefeed', args: [7, 0] },
+      { op: 'checkGroups', args: [7] },
     ]);
     // The overlay goes as soon as the request is sent.
     expect([kit.loading.shown, kit.loading.open]).toEqual([1, 0]);
@@ -49,11 +49,11 @@ describe('StodayPage construction', () => {
       0,
       '',
     ]);
-    expect(kit.page.track_name).toBe('Dana');
+    expect(kit.page.track_name).toBe('Dana Demo');
 
     kit.rest.reply('checkPages', { error: { text: '' }, pageData: { terms: 'T' } });
     kit.rest.reply('checkGroups', { error: { text: 'no' } });
-    await settle();
+    await flush();
     expect(kit.store.get('pagesFeed')).toEqual({ error: { text: '' }, pageData: { terms: 'T' } });
     expect(kit.store.has('groupFeed')).toBe(false);
 
@@ -73,14 +73,17 @@ describe('StodayPage construction', () => {
     expect(kit.rest.ops()).toEqual(['checkHomefeed']);
   });
 
-  it('draws the first stored posts in the first frame and the rest just after', () => {
+  it('draws only the first today card in the first frame, and the rest of the day, the library and the posts just after', () => {
     const cached = feedReply({}, { posts: posts(0, 30) });
     const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached) });
     kit.page.ngOnInit();
-    expect(kit.page.shownPosts().map((p) => p['rid'])).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect([kit.page.shownPosts(), kit.page.todayLimit, kit.page.restDrawn]).toEqual([[], 1, false]);
     kit.page.ngAfterViewInit();
     vi.advanceTimersByTime(50);
     expect(kit.page.shownPosts()).toHaveLength(30);
+    expect([kit.page.todayLimit, kit.page.restDrawn]).toEqual([Infinity, true]);
+    // The same list is handed to the windowed drawing until the feed changes.
+    expect(kit.page.shownPosts()).toBe(kit.page.shownPosts());
   });
 
   it.each([
@@ -113,7 +116,7 @@ describe('first-run sign-up offer', () => {
     expect(kit.nav.calls[0]).toEqual({ op: 'openModal', page: 'SignupPage', params: undefined });
     expect(kit.push.calls).toEqual([]);
     kit.nav.closeModal();
-    await settle();
+    await flush();
     expect(kit.store.get('reloadHome')).toBe('1');
     expect(kit.push.calls).toEqual(['startInit ravod-local-push', 'inFocus', 'getSubscriptionState', 'endInit']);
     expect(kit.store.get('thisPushID')).toBe('push-device-1');
@@ -124,7 +127,7 @@ describe('first-run sign-up offer', () => {
     kit.page.ngOnInit();
     kit.kv.setItem('userData', MEMBER);
     kit.nav.closeModal();
-    await settle();
+    await flush();
     expect(kit.store.has('reloadHome')).toBe(false);
     expect(kit.store.get('thisPushID')).toBe('push-device-1');
   });
@@ -138,7 +141,7 @@ describe('first-run sign-up offer', () => {
     expect(kit.push.calls).toEqual(['startInit ravod-local-push', 'inFocus', 'getSubscriptionState', 'endInit']);
     expect(kit.store.has('thisPushID')).toBe(false);
     kit.push.answer();
-    await settle();
+    await flush();
     expect(kit.store.get('thisPushID')).toBe('push-device-1');
   });
 
@@ -150,7 +153,7 @@ describe('first-run sign-up offer', () => {
     const noId = build({ userData: MEMBER, thisPushID: '"old-id"' });
     noId.push.state = { userId: '', permitted: false };
     noId.page.ngOnInit();
-    await settle();
+    await flush();
     expect(noId.store.get('thisPushID')).toBe('old-id');
   });
 });
@@ -184,7 +187,7 @@ describe('getFeed', () => {
     expect(kit.rest.waiting('fbregpurch')).toBe(0);
     expect(kit.rating.shown).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(kit.rest.calls.at(-1)).toEqual({ op: 'fbregpurch', args: [5] });
+    expect(kit.rest.sent().at(-1)).toEqual({ op: 'fbregpurch', args: [7] });
     expect(kit.rating.shown).toHaveLength(1);
     expect(kit.rating.shown[0]).toMatchObject({
       title: 'Ravod',
@@ -200,7 +203,7 @@ describe('getFeed', () => {
       simpleMode: false,
     });
     kit.rest.reply('fbregpurch', { error: { text: '' } });
-    await settle();
+    await flush();
     expect(kit.appEvents.purchases).toEqual([{ value: '19.99', currency: 'USD' }]);
   });
 
@@ -211,7 +214,7 @@ describe('getFeed', () => {
     const kit = await loaded(feedReply({ fbreg: { text: '1' } }));
     vi.advanceTimersByTime(25_000);
     answer(kit);
-    await settle();
+    await flush();
     expect(kit.appEvents.purchases).toEqual([]);
   });
 
@@ -224,7 +227,7 @@ describe('getFeed', () => {
     const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached), badgeCount: '"2"' });
     kit.page.ngOnInit();
     kit.rest.reply('checkHomefeed', reply);
-    await settle();
+    await flush();
     expect(kit.page.homeFeed).toEqual(cached);
     expect(kit.kv.data.get('homeFeed')).toBe(JSON.stringify(cached));
     expect(kit.store.get('badgeCount')).toBe('2');
@@ -235,7 +238,7 @@ describe('getFeed', () => {
     const kit = await loaded();
     kit.page.getFeed(1);
     kit.rest.reply('checkHomefeed', feedReply({}, { posts: [] }));
-    await settle();
+    await flush();
     expect(kit.page.lastdata).toBe(999);
   });
 });
@@ -264,7 +267,7 @@ describe('doRefresh', () => {
         { posts: posts(0, 3) },
       ),
     );
-    await settle();
+    await flush();
     expect([kit.page.htit, kit.page.showgrp, kit.page.totalPage, kit.page.page, kit.page.lastdata]).toEqual([
       'Headline',
       '0',
@@ -294,7 +297,7 @@ describe('doInfinite', () => {
       const { event } = scroller();
       kit.page.doInfinite(event);
       cursors.push(kit.rest.reply('checkHomefeed', pageReply(2 + loads * 2, 2))[1]);
-      await settle();
+      await flush();
       loads++;
     }
     expect(loads).toBe(more);
@@ -318,9 +321,9 @@ describe('doInfinite', () => {
     kit.page.doInfinite(event);
     expect(kit.rest.waiting('checkHomefeed')).toBe(1);
     kit.rest.reply('checkHomefeed', pageReply(2, 2));
-    await settle();
+    await flush();
     kit.page.doInfinite(event);
-    expect(kit.rest.calls.at(-1)).toEqual({ op: 'checkHomefeed', args: [5, 997] });
+    expect(kit.rest.sent().at(-1)).toEqual({ op: 'checkHomefeed', args: [7, 997] });
   });
 
   it.each([
@@ -330,10 +333,10 @@ describe('doInfinite', () => {
     const kit = await loaded(feedReply({ totpages: { text: '2' } }));
     kit.page.doInfinite(scroller().event);
     answer(kit);
-    await settle();
+    await flush();
     expect([kit.page.page, kit.page.showInfinite, kit.page.getfeed]).toEqual([1, true, 0]);
     kit.page.doInfinite(scroller().event);
-    expect(kit.rest.calls.at(-1)).toEqual({ op: 'checkHomefeed', args: [5, 999] });
+    expect(kit.rest.sent().at(-1)).toEqual({ op: 'checkHomefeed', args: [7, 999] });
   });
 
   it('drops a page reply that a newer first page overtook', async () => {
@@ -341,9 +344,9 @@ describe('doInfinite', () => {
     kit.page.doInfinite(scroller().event);
     kit.page.doRefresh(scroller().event);
     kit.rest.replyLatest('checkHomefeed', feedReply({}, { posts: posts(0, 4) }));
-    await settle();
+    await flush();
     kit.rest.reply('checkHomefeed', pageReply(2, 2));
-    await settle();
+    await flush();
     expect(kit.page.homeFeed.records.posts!.map((p) => p['rid'])).toEqual([0, 1, 2, 3]);
     expect([kit.page.page, kit.page.lastdata, kit.page.getfeed]).toEqual([1, 997, 0]);
   });
@@ -352,11 +355,11 @@ describe('doInfinite', () => {
     const kit = await loaded(feedReply({ totpages: { text: '2' } }));
     kit.page.doInfinite(scroller().event);
     kit.rest.reply('checkHomefeed', pageReply(2, 2));
-    await settle();
+    await flush();
     expect(kit.page.showInfinite).toBe(false);
     vi.advanceTimersByTime(3_600_000);
     kit.rest.reply('checkHomefeed', feedReply({ totpages: { text: '2' } }));
-    await settle();
+    await flush();
     expect([kit.page.page, kit.page.showInfinite]).toEqual([1, true]);
   });
 });
@@ -408,7 +411,7 @@ describe('appearance handler', () => {
     expect(kit.store.get('reloadHome')).toBe('');
     expect(kit.alerts.shown).toEqual([{ header: 'Welcome', message: 'Check your e-mail', buttons: ['Ok'] }]);
     expect(kit.store.has('showwarning')).toBe(false);
-    expect(kit.analytics.calls.slice(-2)).toEqual(['user Dana', 'screen Home']);
+    expect(kit.analytics.calls.slice(-2)).toEqual(['user Dana Demo', 'screen Home']);
     kit.page.ionViewWillEnter();
     expect([kit.rest.waiting('checkHomefeed'), kit.alerts.shown.length]).toEqual([1, 1]);
   });
@@ -420,14 +423,14 @@ describe('appearance handler', () => {
     kit.store.set('thisPushID', 'dev-1');
     kit.page.ionViewWillEnter();
     kit.page.ionViewWillEnter();
-    expect(kit.rest.calls.filter((c) => c.op === 'getbadge')).toEqual([
-      { op: 'getbadge', args: [5, 'dev-1'] },
-      { op: 'getbadge', args: [5, 'dev-1'] },
+    expect(kit.rest.sent().filter((c) => c.op === 'getbadge')).toEqual([
+      { op: 'getbadge', args: [7, 'dev-1'] },
+      { op: 'getbadge', args: [7, 'dev-1'] },
     ]);
     // A reply without a badge leaves the page asking; one with a badge, even an error reply, ends it.
     kit.rest.reply('getbadge', { error: { text: '' } });
     kit.rest.reply('getbadge', { error: { text: 'x' }, badge: { text: '6' } });
-    await settle();
+    await flush();
     expect([kit.store.get('badgeCount'), kit.page.pushed]).toEqual(['6', 1]);
     kit.page.ionViewWillEnter();
     expect(kit.rest.waiting('getbadge')).toBe(0);
@@ -440,10 +443,10 @@ describe('appearance handler', () => {
     const kit = await loaded(feedReply(), { ...RETURNING, changeEmail: '1' });
     kit.page.ionViewWillEnter();
     expect(kit.store.get('changeEmail')).toBe(0);
-    expect(kit.rest.calls.at(-1)).toEqual({ op: 'dochangeemail', args: [5] });
+    expect(kit.rest.sent().at(-1)).toEqual({ op: 'dochangeemail', args: [7] });
     expect(kit.alerts.shown).toEqual([]);
     kit.rest.reply('dochangeemail', reply);
-    await settle();
+    await flush();
     expect(kit.alerts.shown).toEqual([{ ...alert, buttons: ['Ok'] }]);
     kit.page.ionViewWillEnter();
     expect(kit.rest.waiting('dochangeemail')).toBe(0);
@@ -453,7 +456,7 @@ describe('appearance handler', () => {
     const kit = await loaded(feedReply(), { ...RETURNING, changeEmail: '1' });
     kit.page.ionViewWillEnter();
     kit.rest.fail('dochangeemail');
-    await settle();
+    await flush();
     expect(kit.alerts.shown).toEqual([]);
   });
 
@@ -485,7 +488,7 @@ describe('after a logout elsewhere', () => {
     kit.store.set('homesignup', '1');
     kit.page.ionViewWillEnter();
     expect(kit.page.user_id).toBe(0);
-    expect(kit.rest.calls.at(-1)).toEqual({ op: 'checkHomefeed', args: [0, 0] });
+    expect(kit.rest.sent().at(-1)).toEqual({ op: 'checkHomefeed', args: [0, 0] });
     expect(kit.analytics.calls.slice(-2)).toEqual(['user Guest', 'screen Home']);
   });
 });
@@ -500,7 +503,7 @@ describe('server notices', () => {
     ] as const) {
       kit.page.getFeed(1);
       kit.rest.reply('checkHomefeed', feedReply({ popmsg: { text, id } }));
-      await settle();
+      await flush();
     }
     expect(kit.alerts.shown).toEqual([
       { header: '', message: 'one', buttons: ['Dismiss'] },

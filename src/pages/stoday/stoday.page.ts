@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
-import { Alerts, Toasts } from '../../app/overlay-controllers';
+import { Alerts } from '../../app/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,11 +10,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
 import {
   FeedValue,
   HomeFeedView,
-  emptyFeed,
   feedFromStore,
   isFeedReply,
   lastNumdate,
@@ -25,22 +25,25 @@ import {
   wrappedEquals,
 } from '../../lib/home-feed';
 import { targetOf } from '../../lib/completable';
-import { asText, looseEquals, toNumber, wrappedText } from '../../lib/loose';
+import { asText, looseEquals, wrappedText } from '../../lib/loose';
 import { PageTimers } from '../../lib/page-timers';
 import { prOneSignal } from '../../lib/push-registration';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { BrowserService } from '../../platform/browser/browser';
-import { ShareService } from '../../platform/share/share';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
 import { PushService } from '../../platform/push/push';
 import { RatingPrompt, RatingService } from '../../platform/rating/rating';
 import { Store } from '../../platform/store/store';
 import { FeedCardComponent } from './feed-card.component';
 import { GroupSliderComponent } from './group-slider.component';
-import { HomeHandlers } from './home-handlers';
+import { HomeActions, PollView } from './home-actions';
+import { LibraryRowComponent } from './library-row.component';
+import { LoveTrainComponent } from './love-train.component';
+import { MoodBlockComponent } from './mood-block.component';
 import { PollBlockComponent } from './poll-block.component';
+import { WindowedListComponent } from '../../components/windowed-list/windowed-list.component';
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -49,7 +52,14 @@ export const RELOAD_AFTER_MS = 3_600_000;
 export const FLAG_ACTION_MS = 25_000;
 export const REFRESH_COMPLETE_MS = 2000;
 export const PAGE_WINDOW_MS = 3500;
-export const FIRST_FRAME_POSTS = 8;
+/**
+ * The first frame draws the first today card and its blocks only; the rest
+ * of the day, the library rows and the feed follow once it is on screen.
+ */
+export const FIRST_FRAME_TODAY = 1;
+export const FIRST_FRAME_POSTS = 0;
+/** A feed post's height before it is drawn: a content card with its bar. */
+export const POST_ESTIMATE = 440;
 
 /** The rating prompt's texts; the store links come from the build settings. */
 export function ratingPrompt(): RatingPrompt {
@@ -70,8 +80,6 @@ export function ratingPrompt(): RatingPrompt {
   };
 }
 
-type UserRecord = { userData?: { user_id?: unknown; name?: unknown } };
-
 /** The Home tab: the daily feed with its blocks, paging, and what other screens leave for it. */
 @Component({
   selector: 'page-stoday',
@@ -87,13 +95,16 @@ type UserRecord = { userData?: { user_id?: unknown; name?: unknown } };
     FeedCardComponent,
     GroupSliderComponent,
     PollBlockComponent,
+    LoveTrainComponent,
+    MoodBlockComponent,
+    LibraryRowComponent,
+    WindowedListComponent,
   ],
+  providers: [HomeActions],
   templateUrl: 'stoday.page.html',
   styleUrl: 'stoday.page.scss',
 })
 export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
-  homeFeed: HomeFeedView = emptyFeed();
-  user_id: number | string = 0;
   track_name = 'Guest';
   current_day = '';
   current_month = '';
@@ -101,7 +112,6 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   htit?: string;
   hlink?: string;
   showgrp?: string;
-  lastdata: number | string | undefined;
   /** Pages loaded so far; the scroller stays while it is below `totalPage`. */
   page = 1;
   totalPage: unknown = 1;
@@ -110,28 +120,49 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   pushed = 0;
   popmsg: unknown;
 
+  readonly POST_ESTIMATE = POST_ESTIMATE;
+
   /** Posts drawn in the first frame; the rest follow in the next one, so the top shows sooner. */
   postLimit = FIRST_FRAME_POSTS;
+  /** Today cards drawn in the first frame. */
+  todayLimit = FIRST_FRAME_TODAY;
+  /** The first frame is on screen: everything else is drawn. */
+  restDrawn = false;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
-  /** Read by the card and block handlers too. */
-  readonly timers = new PageTimers();
+  /** The page's timers, shared with its blocks. */
+  readonly timers: PageTimers;
 
   constructor(
-    readonly rest: RestProvider,
-    readonly store: Store,
-    readonly nav: PageNav,
-    readonly logger: EventLoggerProvider,
-    readonly loading: LoadingProvider,
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly loading: LoadingProvider,
     private readonly alerts: Alerts,
     private readonly imageCache: ImageCacheService,
     private readonly push: PushService,
     private readonly rating: RatingService,
-    readonly toasts: Toasts,
-    readonly browser: BrowserService,
-    readonly share: ShareService,
+    private readonly browser: BrowserService,
+    private readonly session: Session,
+    /** The blocks' shared handlers; it holds the page's feed, user id and cursor. */
+    readonly home: HomeActions,
   ) {
-    this.handlers = new HomeHandlers(this);
+    this.timers = home.timers;
+  }
+
+  /** The feed drawn: the blocks patch it in place through `home`. */
+  get homeFeed(): HomeFeedView {
+    return this.home.feed;
+  }
+  set homeFeed(feed: HomeFeedView) {
+    this.home.feed = feed;
+  }
+  get user_id(): number | string {
+    return this.home.user_id;
+  }
+  get lastdata(): number | string | undefined {
+    return this.home.lastdata;
   }
 
   ngOnInit(): void {
@@ -163,21 +194,36 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const drawAll = () => this.timers.after(0, () => (this.postLimit = Infinity));
+    const drawAll = () =>
+      this.timers.after(0, () => {
+        this.postLimit = Infinity;
+        this.todayLimit = Infinity;
+        this.restDrawn = true;
+      });
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawAll);
     else drawAll();
   }
 
   ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.handlers.destroy();
+    this.home.destroy();
   }
 
-  /** The feed posts to draw now. */
+  /**
+   * The feed posts to draw now. The same list is handed out until the feed,
+   * its length or the limit changes, so the windowed list redraws only then.
+   */
   shownPosts(): FeedValue[] {
-    const posts = listOf(this.homeFeed.records.posts);
-    return posts.length > this.postLimit ? posts.slice(0, this.postLimit) : posts;
+    const source = this.homeFeed.records.posts;
+    const memo = this.shown;
+    if (memo && memo.source === source && memo.length === source?.length && memo.limit === this.postLimit) {
+      return memo.posts;
+    }
+    const posts = listOf(source);
+    const shown = posts.length > this.postLimit ? posts.slice(0, this.postLimit) : posts;
+    this.shown = { source, length: source?.length, limit: this.postLimit, posts: shown };
+    return shown;
   }
+  private shown?: { source: unknown; length: number | undefined; limit: number; posts: FeedValue[] };
 
   /** The date header, e.g. "Today Sunday, Jan 5". */
   get dateHeader(): string {
@@ -205,13 +251,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Takes the user id (and at construction the analytics name) from `userData`. */
   readUser(withName: boolean): void {
-    const user = this.store.get<UserRecord>('userData')?.userData;
-    const id = user?.user_id;
-    this.user_id = this.store.has('userData') && (typeof id === 'number' || typeof id === 'string') ? id : 0;
-    if (withName) {
-      const name = user?.name;
-      this.track_name = this.store.has('userData') && typeof name === 'string' ? name : 'Guest';
-    }
+    this.home.readUser();
+    if (withName) this.track_name = this.session.read().name;
   }
 
   prOneSignal(): void {
@@ -269,7 +310,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   private takeCursor(): void {
     const last = lastNumdate(this.homeFeed);
-    if (typeof last === 'number' || typeof last === 'string') this.lastdata = last;
+    if (typeof last === 'number' || typeof last === 'string') this.home.lastdata = last;
   }
 
   doRefresh(event: unknown): void {
@@ -443,112 +484,52 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
       .catch((error) => console.error('alert failed', error));
   }
 
+  /** The headline box opens its address in a browser tab, when there is one. */
+  clicklink(url: unknown): void {
+    const address = asText(url);
+    // A browser tab shows web pages only.
+    if (address === '' || !isWebAddress(address)) return;
+    this.browser.isTabAvailable().then(
+      (available) => {
+        if (available) this.browser.openTab(address).catch(() => undefined);
+      },
+      () => undefined,
+    );
+  }
+
   // ---- the layout's reading helpers ----
 
   list(value: unknown): FeedValue[] {
     return listOf(value);
   }
 
-  /** Polls that a card points to with `upspoll` or `ppol`; "0" points to none. */
-  pollsFor(xid: unknown): FeedValue[] {
-    if (xid === undefined || xid === null || looseEquals(xid, 0) || asText(xid) === '') return [];
-    return listOf(this.homeFeed.records.polls).filter((poll) => looseEquals(poll['xid'], xid));
-  }
-
-  upper(value: unknown): string {
-    return asText(value).toUpperCase();
+  pollsFor(xid: unknown): PollView[] {
+    return this.home.pollsFor(xid);
   }
 
   is1(value: unknown): boolean {
     return looseEquals(value, 1);
   }
 
-  get love(): FeedValue | undefined {
-    return listOf(this.homeFeed.records.love)[0];
+  get love() {
+    return this.home.love;
   }
 
-  get mood(): FeedValue | undefined {
-    return moodEntry(this.homeFeed);
-  }
-
-  /** The mood form: "result" once an option is chosen, else "guest" or "question". */
-  get moodForm(): 'question' | 'guest' | 'result' {
-    const mood = this.mood;
-    if (!mood || !looseEquals(mood['moodsel'], 0)) return 'result';
-    return looseEquals(mood['isguest'], 1) ? 'guest' : 'question';
-  }
-
-  moodOption(n: number, field: 'icon' | 'text' | 'per'): string {
-    return asText(this.mood?.[`option${n}${field}`]);
-  }
-
-  isChosen(n: number): boolean {
-    return looseEquals(this.mood?.['moodsel'], n);
-  }
-
-  count(value: unknown): number {
-    const n = toNumber(value);
-    return Number.isFinite(n) ? n : 0;
+  get mood() {
+    return this.home.mood;
   }
 
   trackCard(index: number, card: FeedValue): unknown {
     return card['pid'] ?? index;
   }
+}
 
-  // ---- the blocks' controls: card actions and interactive blocks ----
-
-  /** The card actions and block handlers, which the controls reach through the methods below. */
-  private readonly handlers: HomeHandlers;
-
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
-    this.handlers.gotrimbe(liked, pid, rid, list);
-  }
-  gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void {
-    this.handlers.gosave(saved, pid, rid, spid, list);
-  }
-  gofollow(followed: unknown, pid: unknown, rid: unknown, list: number): void {
-    this.handlers.gofollow(followed, pid, rid, list);
-  }
-  godetail(card: FeedValue): void {
-    this.handlers.godetail(card);
-  }
-  xgodetail(aid: unknown): void {
-    this.handlers.xgodetail(aid);
-  }
-  clickUser(uid: unknown): void {
-    this.handlers.clickUser(uid);
-  }
-  clicklink(url: unknown): void {
-    this.handlers.clicklink(url);
-  }
-  golove(n: number): void {
-    this.handlers.golove(n);
-  }
-  sharelove(): void {
-    this.handlers.sharelove();
-  }
-  moodsel(n: number): void {
-    this.handlers.moodsel(n);
-  }
-  gomood(): void {
-    this.handlers.gomood();
-  }
-  pollc1(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
-    this.handlers.pollc1(xid, id, voted, rid);
-  }
-  pollc2(xid: unknown, id: unknown, voted: unknown, rid: unknown): void {
-    this.handlers.pollc2(xid, id, voted, rid);
-  }
-  gotrimbe33(liked: unknown, cid: unknown, rid: unknown): void {
-    this.handlers.gotrimbe33(liked, cid, rid);
-  }
-  gocomment(cid: unknown): void {
-    this.handlers.gocomment(cid);
-  }
-  gogrp(aid: unknown): void {
-    this.handlers.gogrp(aid);
-  }
-  xgoall(id: unknown): void {
-    this.handlers.xgoall(id);
+/** An http or https address; a relative one is taken against the app's own. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url, document.baseURI).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
   }
 }

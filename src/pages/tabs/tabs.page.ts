@@ -1,11 +1,20 @@
-import { AfterViewInit, Component, ElementRef, QueryList, Type, ViewChild, ViewChildren } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  QueryList,
+  Type,
+  ViewChild,
+  ViewChildren,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { AppEvents } from '../../app/app-events';
 import { Appearance, TabsHost } from '../../app/navigation/appearance';
 import { Navigator } from '../../app/navigation/navigator';
@@ -27,7 +36,10 @@ export function badgeValue(stored: unknown): string | null {
 /** The main frame: five icon-only tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, StackDirective],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, StackDirective],
+  // `ion-tabs` is Ionic's own element: the framework's wrapper of it carries a router outlet and every
+  // form control's proxy into the first bundle, and the tabs here hold their pages themselves.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
 })
@@ -47,7 +59,7 @@ export class TabsPage implements AfterViewInit, TabsHost {
     { id: 't4', icon: 'ios-profile', label: 'Profile' },
   ];
 
-  @ViewChild(IonTabs) private ionTabs?: IonTabs;
+  @ViewChild('tabsElement') private ionTabs?: ElementRef<HTMLIonTabsElement>;
   @ViewChildren('stack', { read: ElementRef }) private stackRefs!: QueryList<ElementRef<HTMLElement>>;
 
   private selected = -1;
@@ -60,6 +72,7 @@ export class TabsPage implements AfterViewInit, TabsHost {
     private readonly navigator: Navigator,
     readonly host: ElementRef<HTMLElement>,
   ) {
+    defineTabs();
     appearance.registerTabs(host.nativeElement, this);
   }
 
@@ -114,6 +127,15 @@ export class TabsPage implements AfterViewInit, TabsHost {
 
   select(index: number): void {
     const tab = this.tabs[index];
-    if (tab) this.ionTabs?.select(tab.id);
+    const tabs = this.ionTabs?.nativeElement;
+    if (!tab || !tabs) return;
+    // The element refuses a selection while a switch is under way (a page asking from its appearance): take it once that switch is done.
+    tabs.select(tab.id).then(
+      async (switched) => {
+        if (switched || (await tabs.getSelected()) === tab.id) return;
+        tabs.addEventListener('ionTabsDidChange', () => void tabs.select(tab.id), { once: true });
+      },
+      () => undefined,
+    );
   }
 }
