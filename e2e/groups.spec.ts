@@ -116,6 +116,62 @@ test.describe('Groups', () => {
     await expect(posts).toHaveCount(10);
   });
 
+  test('a long board is scrolled to its end with only the posts near the viewport drawn', async ({ page }) => {
+    // Each page of the board frees its scroller a few seconds after it is asked for.
+    test.setTimeout(90_000);
+    await openApp(page, RETURNING);
+    await openGroups(page);
+    await openGroup(page, 'Night Owls');
+    await segment(page, 'Message').click();
+    const posts = group(page).locator('.post');
+    const note = (n: number) => posts.filter({ hasText: `Late note ${n}:` });
+    await expect(note(40)).toBeVisible();
+    const content = group(page).locator('ion-content');
+    const scroller = () =>
+      content.evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        return { top: s.scrollTop, height: s.scrollHeight };
+      });
+    // Forty posts come five a page: scroll to the bottom until the last one is in.
+    await expect
+      .poll(
+        async () => {
+          // A little up, then down again: the scroller only looks again when the content moves.
+          await content.evaluate(async (el) => {
+            const s = await (el as HTMLIonContentElement).getScrollElement();
+            s.scrollTop -= 200;
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+            s.scrollTop = s.scrollHeight;
+          });
+          return note(1).count();
+        },
+        { timeout: 60_000, intervals: [400] },
+      )
+      .toBe(1);
+    await expect(group(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await note(1).scrollIntoViewIfNeeded();
+    await expect(note(1)).toBeInViewport();
+    const drawn = await posts.count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(30);
+    await expect(note(40)).toHaveCount(0);
+    expect((await scroller()).height).toBeGreaterThan(40 * 60);
+    await screenshot(page, 'group-long-board-end');
+
+    // A member opened from far down, and back: the page shows its stored first page again.
+    await note(1).locator('img.author').click();
+    const profile = page.locator('page-profile');
+    await expect(profile).toBeVisible();
+    await settled(page);
+    await profile.locator('ion-back-button').click();
+    await expect(profile).toHaveCount(0);
+    await settled(page);
+    await expect(note(1)).toHaveCount(0);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(note(40)).toBeInViewport();
+    await screenshot(page, 'group-long-board-top');
+  });
+
   test('a board post holding markup and a script shows its text and runs nothing', async ({ page }) => {
     await openApp(page, RETURNING);
     await openGroups(page);

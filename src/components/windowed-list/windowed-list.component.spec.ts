@@ -26,4 +26,13 @@ describe('WindowedListComponent', () => {
     fixture.detectChanges();
     expect(texts()).toEqual(['0: a', '1: b', '2: c', '3: d']);
   });
+
+  it('draws rows appended to the same list in place, as a page of more records is', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const texts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map((p) => p.textContent);
+    fixture.componentInstance.items.push({ name: 'd' }, { name: 'e' });
+    fixture.detectChanges();
+    expect(texts()).toEqual(['0: a', '1: b', '2: c', '3: d', '4: e']);
+  });
 });

@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
+  DoCheck,
   ElementRef,
   Input,
   NgZone,
@@ -43,7 +44,7 @@ interface ScrollHost extends HTMLElement {
   template: `
     <div #above class="room"></div>
     @for (item of shown; track item; let i = $index) {
-      <div class="row" [attr.data-row]="range.start + i">
+      <div class="window-row" [attr.data-row]="range.start + i">
         <ng-container *ngTemplateOutlet="row; context: { $implicit: item, index: range.start + i }" />
       </div>
     }
@@ -53,12 +54,12 @@ interface ScrollHost extends HTMLElement {
     :host {
       display: block;
     }
-    .row {
+    .window-row {
       display: flow-root;
     }
   `,
 })
-export class WindowedListComponent<T extends object> implements OnChanges, AfterViewInit, OnDestroy {
+export class WindowedListComponent<T extends object> implements OnChanges, DoCheck, AfterViewInit, OnDestroy {
   @Input({ required: true }) items: readonly T[] = [];
   /** Height guessed for a row before any is drawn, in pixels. */
   @Input() estimate = 400;
@@ -81,6 +82,8 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
   private destroyed = false;
   /** No scrolling content around the list: it draws every row. */
   private unwindowed = false;
+  /** Length of the list when it was last drawn. */
+  private drawnLength = 0;
   private readonly onScroll = () => this.schedule();
 
   constructor(
@@ -91,6 +94,7 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
 
   ngOnChanges(): void {
     this.window ??= new ListWindow<T>(this.estimate, this.overscan);
+    this.drawnLength = this.items.length;
     if (this.unwindowed) {
       this.update({ start: 0, end: this.items.length, before: 0, after: 0 });
     } else if (this.scroller) {
@@ -100,6 +104,11 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
       const end = Math.min(this.items.length, this.initial);
       this.update({ start: 0, end, before: 0, after: 0 });
     }
+  }
+
+  /** A list that grows in place (a page appended to the same array) is drawn again too. */
+  ngDoCheck(): void {
+    if (this.items.length !== this.drawnLength) this.ngOnChanges();
   }
 
   ngAfterViewInit(): void {
@@ -172,7 +181,8 @@ export class WindowedListComponent<T extends object> implements OnChanges, After
     const observer = this.observer;
     if (!observer) return;
     observer.disconnect();
-    for (const row of this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .row')) observer.observe(row);
+    for (const row of this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .window-row'))
+      observer.observe(row);
   }
 
   private resized(entries: ResizeObserverEntry[]): void {

@@ -18,6 +18,7 @@ import { ActionSheets, Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { PostBarComponent } from '../../components/post-bar/post-bar.component';
+import { WindowedListComponent } from '../../components/windowed-list/windowed-list.component';
 import { attempt } from '../../lib/attempt';
 import {
   BoardPostView,
@@ -57,6 +58,9 @@ export const PAGE_WINDOW_MS = 3500;
 export const POST_OVERLAY_MS = 1500;
 export const BOARD_TOAST_MS = 2000;
 export const NOT_POSTED = 'Your message was not posted.';
+/** Heights guessed for a board post and a member row before they are drawn, in pixels. */
+export const POST_ESTIMATE = 120;
+export const MEMBER_ESTIMATE = 57;
 
 /**
  * One group: its information with join and leave, its message board and its
@@ -79,6 +83,7 @@ export const NOT_POSTED = 'Your message was not posted.';
     IonInfiniteScrollContent,
     BackHeaderComponent,
     PostBarComponent,
+    WindowedListComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'grpdet.page.html',
@@ -89,6 +94,8 @@ export class GrpdetPage implements OnInit, OnDestroy {
   /** Passed by some openers; not read. */
   @Input() bbb?: unknown;
 
+  readonly POST_ESTIMATE = POST_ESTIMATE;
+  readonly MEMBER_ESTIMATE = MEMBER_ESTIMATE;
   groupFeed: GroupDetView = emptyGroupDet();
   user_id: Id = 0;
   proact2: Segment = 'tab1';

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { WindowedListComponent } from '../../components/windowed-list/windowed-list.component';
 import { asText, isOne, looseEquals } from '../../lib/loose';
 import type { ActivityRow, FollowedRow } from '../../providers/rest/records/account';
 import type { HomePage } from './home.page';
@@ -22,13 +23,15 @@ defineSegmentButton();
  */
 @Component({
   selector: 'profile-view',
-  imports: [IonButton, IonSegment],
+  imports: [IonButton, IonSegment, WindowedListComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'profile-view.component.html',
   styleUrl: 'home.page.scss',
 })
 export class ProfileViewComponent {
   @Input({ required: true }) page!: HomePage;
+  /** Height of an activity row before it is drawn, in pixels. */
+  readonly ROW_ESTIMATE = 87;
   /** The member's website: only a web address is opened. */
   website(): void {
     const web = this.page.userDetails.web;
