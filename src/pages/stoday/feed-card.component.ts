@@ -50,7 +50,7 @@ export class FeedCardComponent {
   }
   like(): void {
     const c = this.card;
-    this.actions.gotrimbe(c['trimbedby'], c['pid'], c['rid'], this.list);
+    this.actions.gotrimbe(c['trimbedby'], c['pid'], c['rid'], this.list, c['title']);
   }
   follow(): void {
     const c = this.card;

@@ -2,7 +2,8 @@ import type { FeedValue } from '../../lib/home-feed';
 
 /** The Home tab's handlers that its blocks call. */
 export interface HomeActions {
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void;
+  /** `title` is the tapped card's, for the like event. */
+  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number, title?: unknown): void;
   gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void;
   gofollow(followed: unknown, pid: unknown, rid: unknown, list: number): void;
   godetail(card: FeedValue): void;

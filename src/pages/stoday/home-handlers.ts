@@ -99,7 +99,7 @@ export class HomeHandlers {
     return undefined;
   }
 
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
+  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number, title?: unknown): void {
     if (this.gated()) return;
     if (looseEquals(liked, 1)) {
       this.toast('already liked', TOAST_LONG_MS);
@@ -108,7 +108,8 @@ export class HomeHandlers {
     this.page.rest.checkTrimbefeed(idOf(pid), this.page.user_id, idOf(this.page.lastdata)).catch(() => undefined);
     const card = this.cardFor(list, rid, pid);
     if (card) markLiked(card);
-    this.page.logger.logButton('1', 'Ravod', asText(card?.['title']));
+    // The tapped card names the event even when its index no longer finds it.
+    this.page.logger.logButton('1', 'Ravod', asText(title ?? card?.['title']));
     this.toast('like it!', TOAST_LONG_MS);
   }
 

@@ -122,6 +122,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   postLimit = FIRST_FRAME_POSTS;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
+  /** Scroll events that arrived while a page request was in flight. */
+  private readonly waitingScrolls: unknown[] = [];
   /** Read by the card and block handlers too. */
   readonly timers = new PageTimers();
 
@@ -306,7 +308,11 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
    * a reply overtaken by a newer first-page load or refresh is dropped.
    */
   doInfinite(event: unknown): void {
-    if (this.getfeed === 1) return;
+    if (this.getfeed === 1) {
+      // An event left uncompleted keeps the scroller busy for good: finish it with the request in flight.
+      this.waitingScrolls.push(event);
+      return;
+    }
     this.getfeed = 1;
     const generation = this.feedGeneration;
     const request = this.rest.checkHomefeed(this.user_id, this.lastdata);
@@ -328,6 +334,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
       )
       .finally(() => {
         this.getfeed = 0;
+        for (const waiting of this.waitingScrolls.splice(0)) targetOf(waiting)?.complete();
       });
   }
 
@@ -506,8 +513,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   /** The card actions and block handlers, which the controls reach through the methods below. */
   private readonly handlers: HomeHandlers;
 
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
-    this.handlers.gotrimbe(liked, pid, rid, list);
+  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number, title?: unknown): void {
+    this.handlers.gotrimbe(liked, pid, rid, list, title);
   }
   gosave(saved: unknown, pid: unknown, rid: unknown, spid: unknown, list: number): void {
     this.handlers.gosave(saved, pid, rid, spid, list);
