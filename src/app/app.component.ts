@@ -32,7 +32,7 @@ export function storedUserId(userData: unknown): number | string {
 })
 export class MyApp implements AfterViewInit {
   rootPage: Type<unknown> = TabsPage;
-  /** The user id at start, sent by app-link requests for the rest of the run. */
+  /** The user id at start. */
   user_id: number | string = 0;
   private readonly links: AppLinkHandler;
   @ViewChild('nav', { read: ElementRef }) nav!: ElementRef<HTMLElement>;
@@ -48,7 +48,8 @@ export class MyApp implements AfterViewInit {
     rest: RestProvider,
     loading: LoadingProvider,
   ) {
-    this.links = new AppLinkHandler(rest, loading, store, navigator, () => this.user_id);
+    // A link acts as whoever is signed in when it arrives, not as the user of the launch.
+    this.links = new AppLinkHandler(rest, loading, store, navigator, () => this.currentUserId());
     device.ready().then(() => this.onReady());
   }
 
@@ -65,7 +66,7 @@ export class MyApp implements AfterViewInit {
       this.imageCache.useFallbackAsPlaceholder(true);
       this.imageCache.setImageReturnType('base64');
     });
-    this.user_id = this.store.has('userData') ? storedUserId(this.store.get('userData')) : 0;
+    this.user_id = this.currentUserId();
     this.step(() => this.statusBar.styleDefault());
     this.step(() =>
       this.appLinks.route(
@@ -74,6 +75,10 @@ export class MyApp implements AfterViewInit {
         (link) => this.onLinkNoMatch(link),
       ),
     );
+  }
+
+  private currentUserId(): number | string {
+    return this.store.has('userData') ? storedUserId(this.store.get('userData')) : 0;
   }
 
   deviceKind(): 'iphone' | 'ipad' | 'other' {

@@ -21,7 +21,11 @@ export class LoadingProvider {
         cssClass: 'ravod-loading',
       })
       .then(async (overlay) => {
-        if (dismissed) return null;
+        if (dismissed) {
+          // Created after its dismissal: never shown, so nothing would ever take it out of the page.
+          overlay.remove();
+          return null;
+        }
         await overlay.present();
         if (dismissed) await overlay.dismiss();
         return overlay;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { settings } from '../../app/settings';
 import { looseEquals } from '../../lib/loose';
 import type {
@@ -40,7 +40,7 @@ import type {
   UserFeed,
   UserImage,
 } from './records';
-import { PathValue, buildUrl, formBody, freeText, placeholder, socialId } from './request';
+import { PathValue, buildUrl, dotSegmentRefusal, formBody, freeText, placeholder, socialId } from './request';
 
 /** The placeholder body most operations send: the JSON text "x". */
 const X = placeholder('x');
@@ -55,23 +55,35 @@ const UID_WORD = placeholder('uid');
 @Injectable({ providedIn: 'root' })
 export class RestProvider {
   apiUrl = settings.apiUrl;
+  timeoutMs = settings.requestTimeoutMs;
 
   constructor(private readonly http: HttpClient) {}
 
   /**
    * POSTs `body` to the operation's path. Resolves once with the parsed JSON
-   * of a 2xx reply; rejects once for anything else. Adds no header, retry,
-   * time-out or cache, and logs nothing of the body.
+   * of a 2xx reply; rejects once for anything else, and for a reply that has
+   * not come within the time-out, so no overlay waits for ever. Adds no
+   * header, retry or cache, and logs nothing of the body. A path value that
+   * URL parsing would remove is not sent: the call resolves as refused.
    */
   protected async post<T = unknown>(
     endpoint: string,
     values: readonly PathValue[],
     body: string | FormData,
   ): Promise<T> {
+    const refusal = dotSegmentRefusal(values);
+    if (refusal) return refusal as T;
     const url = buildUrl(this.apiUrl, endpoint, values);
     let text: string | null;
     try {
-      text = await firstValueFrom(this.http.post(url, body, { responseType: 'text' }));
+      text = await firstValueFrom(
+        this.http.post(url, body, { responseType: 'text' }).pipe(
+          timeout({
+            first: this.timeoutMs,
+            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url })),
+          }),
+        ),
+      );
     } catch (error) {
       throw error instanceof HttpErrorResponse ? new Error(`request ${endpoint} failed: ${error.status}`) : error;
     }
