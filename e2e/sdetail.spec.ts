@@ -36,6 +36,24 @@ test.describe('series detail', () => {
     await expect(detail(page)).toHaveCount(0);
   });
 
+  test('a tap on the Home tab it was opened from takes the reader back to the Home feed', async ({ page }) => {
+    const lines = collectConsole(page);
+    await openApp101(page);
+    const appearances = () => lines.filter((l) => l === 'analytics: user Demo Member').length;
+    const before = appearances();
+    await tab(page, 0).tap();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(page.locator('page-stoday')).toBeVisible();
+    await expect(page.locator('page-stoday .date-header')).toBeInViewport();
+    // The Home page appeared again, once, as after any pop.
+    await expect.poll(appearances).toBe(before + 1);
+    // At the root a further tap changes nothing.
+    await tab(page, 0).tap();
+    await page.waitForTimeout(600);
+    expect(appearances()).toBe(before + 1);
+    await screenshot(page, 'sdetail-home-reselected');
+  });
+
   test('draws the main post, its media and the further posts of the series', async ({ page }) => {
     const lines = collectConsole(page);
     await openApp101(page);

@@ -106,6 +106,33 @@ describe('which page is about to appear', () => {
     expect(log).toEqual(['tabs.root0', 'tabs.root1', 'detail', 'tabs.root0', 'tabs.root1']);
   });
 
+  it.each([
+    ['the Home tab, a page deep', 0, true, ['tabs.root0', 'detail', 'tabs.root0']],
+    ['the Home tab at its root', 0, false, ['tabs.root0']],
+    ['the Library tab, a page deep', 1, true, ['tabs.root0', 'tabs.root1', 'detail', 'tabs.root1']],
+    ['the Library tab at its root', 1, false, ['tabs.root0', 'tabs.root1']],
+  ])('re-selecting %s: the root appears once after the pop, or nothing happens', (_, index, deeper, expected) => {
+    const { glue, log, root, page, tabsPage } = world();
+    const tabs = tabsPage(root, 'tabs');
+    glue.entered(tabs.el);
+    if (index !== 0) tabs.host.select(index);
+    const tabRoot = tabs.stacks[index].firstElementChild!;
+    const detail = deeper ? page(tabs.stacks[index], 'detail') : null;
+    if (detail) {
+      glue.left(tabRoot);
+      glue.entered(detail);
+    }
+    // The shown tab is selected again: no tab change; the tab bar pops a deeper stack.
+    tabs.host.select(index);
+    if (detail) {
+      const done = glue.beginTransition(tabs.stacks[index]);
+      glue.left(detail);
+      glue.entered(tabRoot);
+      done();
+    }
+    expect(log).toEqual(expected);
+  });
+
   it('covers the tab bar with a root push and uncovers it on pop', () => {
     const { glue, log, root, page, tabsPage } = world();
     const tabs = tabsPage(root, 'tabs');

@@ -108,6 +108,29 @@ export class TabsPage implements AfterViewInit, TabsHost {
 
   select(index: number): void {
     const tab = this.tabs[index];
-    if (tab) this.ionTabs?.select(tab.id);
+    if (!tab) return;
+    if (index === this.selected) this.reselect(index);
+    else this.ionTabs?.select(tab.id);
+  }
+
+  /** A tap on a tab button, before the tab bar acts on it: the framework ignores the shown tab. */
+  tabTapped(event: Event): void {
+    const detail = (event as CustomEvent<{ tab?: string } | null>).detail;
+    const index = this.tabs.findIndex((t) => t.id === detail?.tab);
+    if (index >= 0 && index === this.selected) this.reselect(index);
+  }
+
+  /**
+   * The tab already shown, selected again by tap or from code: a selection
+   * like any other for `TabSelected`, and its stack goes back to its root
+   * page, which then appears as after any pop. A stack at its root is left be.
+   */
+  private reselect(index: number): void {
+    this.onSelected(index);
+    const stack = this.stacks()[index] as HTMLElement | undefined;
+    if (!stack) return;
+    this.navigator.canGoBack(stack).then((deeper) => {
+      if (deeper) void this.navigator.popToRoot(stack);
+    });
   }
 }
