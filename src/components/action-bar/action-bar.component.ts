@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { asText, toNumber } from '../../lib/loose';
+
+/** The actions a bar can offer, drawn in this order. */
+export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read';
+
+/** "Like" for no likes (or a count that does not read as a number), else the count as sent. */
+export function likeLabel(count: unknown): string {
+  const n = toNumber(count);
+  return n === 0 || !Number.isFinite(n) ? 'Like' : asText(count);
+}
+
+/**
+ * The action bar under a card or post: like with its count, follow, save,
+ * share and read. It draws the states it is given and reports taps; what a
+ * tap does (a guest gate, "already liked") is the page's.
+ */
+@Component({
+  selector: 'ravod-action-bar',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (action of actions; track action) {
+      @switch (action) {
+        @case ('like') {
+          <button
+            type="button"
+            class="act like"
+            [class.on]="liked"
+            [attr.aria-pressed]="liked"
+            [attr.aria-label]="liked ? 'Liked, ' + label : label === 'Like' ? 'Like' : 'Like, ' + label"
+            (click)="like.emit()"
+          >
+            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+            ><span class="label">{{ label }}</span>
+          </button>
+        }
+        @case ('follow') {
+          <button
+            type="button"
+            class="act follow"
+            [class.on]="followed"
+            [attr.aria-pressed]="followed"
+            (click)="follow.emit()"
+          >
+            <ion-icon name="ai-pluss" aria-hidden="true"></ion-icon><span class="label">Follow</span>
+          </button>
+        }
+        @case ('save') {
+          <button type="button" class="act save" [class.on]="saved" [attr.aria-pressed]="saved" (click)="save.emit()">
+            <ion-icon name="ai-arrowNew" aria-hidden="true"></ion-icon><span class="label">Save</span>
+          </button>
+        }
+        @case ('share') {
+          <button type="button" class="act share" (click)="share.emit()">
+            <ion-icon name="ai-arrow" aria-hidden="true"></ion-icon><span class="label">Share</span>
+          </button>
+        }
+        @case ('read') {
+          <button type="button" class="act read" (click)="read.emit()">
+            <ion-icon name="ai-book" aria-hidden="true"></ion-icon><span class="label">Read</span>
+          </button>
+        }
+      }
+    }
+    <ng-content />
+  `,
+  styleUrl: 'action-bar.component.scss',
+})
+export class ActionBarComponent {
+  @Input() actions: readonly BarAction[] = ['like', 'save', 'share'];
+  /** The like count as the server sent it (`trimbed`). */
+  @Input() likes: unknown = 0;
+  @Input() liked = false;
+  @Input() saved = false;
+  @Input() followed = false;
+
+  @Output() readonly like = new EventEmitter<void>();
+  @Output() readonly follow = new EventEmitter<void>();
+  @Output() readonly save = new EventEmitter<void>();
+  @Output() readonly share = new EventEmitter<void>();
+  @Output() readonly read = new EventEmitter<void>();
+
+  get label(): string {
+    return likeLabel(this.likes);
+  }
+}

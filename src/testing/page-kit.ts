@@ -1,0 +1,169 @@
+import type { EnvironmentProviders, NgZone, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { addIcons } from 'ionicons';
+import { APP_ICONS } from '../app/icons';
+import { AlertProvider } from '../app/alert';
+import { FakeAlert } from '../app/alert.fake';
+import { AppEvents } from '../app/app-events';
+import { LoadingProvider } from '../app/loading';
+import { FakeLoading } from '../app/loading.fake';
+import { PageNav } from '../app/navigation/page-nav';
+import { FakePageNav } from '../app/navigation/page-nav.fake';
+import { Alerts, Toasts } from '../app/overlay-controllers';
+import { Session } from '../app/session';
+import { GuestGate } from '../lib/guest-gate';
+import { PageTimers } from '../lib/page-timers';
+import { PrefetchOpener } from '../lib/prefetch-opener';
+import { FakeAnalyticsService } from '../platform/analytics/analytics.fake';
+import { FakeAppEventsService } from '../platform/app-events/app-events.fake';
+import { BrowserService } from '../platform/browser/browser';
+import { FakeBrowserService } from '../platform/browser/browser.fake';
+import { DeviceService } from '../platform/device/device';
+import { FakeDeviceService } from '../platform/device/device.fake';
+import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
+import { PushService } from '../platform/push/push';
+import { FakePushService } from '../platform/push/push.fake';
+import { ShareService } from '../platform/share/share';
+import { FakeShareService } from '../platform/share/share.fake';
+import { Store } from '../platform/store/store';
+import { FakeKeyValueStore } from '../platform/store/store.fake';
+import { EventLoggerProvider } from '../providers/event-logger/event-logger';
+import { RestProvider } from '../providers/rest/rest';
+import { FakeRest } from './fake-rest';
+import { FakeToasts } from './fake-toasts';
+
+/** The demo member's stored record, as a log-in leaves it (raw JSON text for the store). */
+export const MEMBER_RECORD = {
+  error: { text: '' },
+  userData: { user_id: 7, name: 'Dana Demo', email: 'demo@ravod.test' },
+};
+export const MEMBER = JSON.stringify(MEMBER_RECORD);
+
+/** Store contents of a signed-in member, merged with `more`. */
+export function asMember(more: Record<string, string> = {}): Record<string, string> {
+  return { userData: MEMBER, ...more };
+}
+
+/** Records the alerts a page shows through Ionic's alert controller. */
+export class FakeAlerts {
+  readonly shown: { header?: string; message?: string; buttons?: unknown[]; inputs?: unknown[] }[] = [];
+  create(options: { header?: string; message?: string; buttons?: unknown[]; inputs?: unknown[] }) {
+    this.shown.push(options);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+}
+
+export class FakeImageCache extends WebImageCacheService {
+  cleared = 0;
+  override clearCache(): Promise<void> {
+    this.cleared++;
+    return Promise.resolve();
+  }
+}
+
+/** An app event bus that runs handlers directly, outside Angular's zone. */
+export function fakeEvents(): AppEvents {
+  return new AppEvents({ run: (fn: () => unknown) => fn() } as unknown as NgZone);
+}
+
+/**
+ * Every service a page takes, as fakes over one store with the raw contents
+ * given, plus the same fakes typed as the services a page's constructor
+ * names (`as`). Build the page with `new XPage(kit.as.rest, kit.store, …)`.
+ */
+export function pageKit(initial: Record<string, string> = {}) {
+  const kv = new FakeKeyValueStore(initial);
+  const store = new Store(kv);
+  const rest = new FakeRest();
+  const nav = new FakePageNav();
+  const analytics = new FakeAnalyticsService();
+  const appEvents = new FakeAppEventsService();
+  const logger = new EventLoggerProvider(analytics, appEvents);
+  const loading = new FakeLoading();
+  const alerts = new FakeAlerts();
+  const alert = new FakeAlert();
+  const imageCache = new FakeImageCache();
+  const push = new FakePushService();
+  const toasts = new FakeToasts();
+  const browser = new FakeBrowserService();
+  const share = new FakeShareService();
+  const device = new FakeDeviceService();
+  const events = fakeEvents();
+  const session = new Session(store);
+  return {
+    kv,
+    store,
+    rest,
+    nav,
+    analytics,
+    appEvents,
+    logger,
+    loading,
+    alerts,
+    alert,
+    imageCache,
+    push,
+    toasts,
+    browser,
+    share,
+    device,
+    events,
+    session,
+    /** The same fakes typed as the services a page's constructor takes. */
+    as: {
+      rest: rest.client,
+      nav: nav as unknown as PageNav,
+      loading: loading as unknown as LoadingProvider,
+      alerts: alerts as unknown as Alerts,
+      alert: alert as unknown as AlertProvider,
+      imageCache: imageCache as ImageCacheService,
+      toasts: toasts as unknown as Toasts,
+    },
+    /** A gate and an opener over these fakes, for testing code that takes them. */
+    gate: () => new GuestGate(nav as unknown as PageNav, session),
+    opener: (timers = new PageTimers()) => new PrefetchOpener(store, loading as unknown as LoadingProvider, timers),
+  };
+}
+
+export type PageKit = ReturnType<typeof pageKit>;
+
+/** The kit's fakes as TestBed providers, for tests that let Angular build and draw a page. */
+export function kitProviders(kit: PageKit): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular(),
+    { provide: RestProvider, useValue: kit.as.rest },
+    { provide: Store, useValue: kit.store },
+    { provide: Session, useValue: kit.session },
+    { provide: PageNav, useValue: kit.as.nav },
+    { provide: EventLoggerProvider, useValue: kit.logger },
+    { provide: LoadingProvider, useValue: kit.as.loading },
+    { provide: Alerts, useValue: kit.as.alerts },
+    { provide: AlertProvider, useValue: kit.as.alert },
+    { provide: Toasts, useValue: kit.as.toasts },
+    { provide: ImageCacheService, useValue: kit.as.imageCache },
+    { provide: BrowserService, useValue: kit.browser },
+    { provide: ShareService, useValue: kit.share },
+    { provide: PushService, useValue: kit.push },
+    { provide: DeviceService, useValue: kit.device },
+    { provide: AppEvents, useValue: kit.events },
+  ];
+}
+
+/**
+ * Builds a page (or any component) with Angular over the kit's fakes, sets
+ * its inputs, and draws it once. `extra` adds or replaces providers.
+ */
+export function renderPage<T>(
+  component: Type<T>,
+  kit: PageKit,
+  inputs: Partial<Record<keyof T, unknown>> = {},
+  extra: Provider[] = [],
+): ComponentFixture<T> {
+  addIcons(APP_ICONS);
+  TestBed.configureTestingModule({ providers: [...kitProviders(kit), ...extra] });
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return fixture;
+}
