@@ -20,6 +20,7 @@ import { FakeRest, flush } from '../testing/fake-rest';
 import { AppLinkHandler, linkId, linkKind } from './app-link-handler';
 import { APP_LINK_ROUTES } from './app-link-routes';
 import { MyApp } from './app.component';
+import { Session } from './session';
 import type { LoadingProvider } from './loading';
 import { FakeLoading } from './loading.fake';
 import type { Navigator } from './navigation/navigator';
@@ -345,16 +346,18 @@ describe('the user id sent with link requests', () => {
     const links = new FakeAppLinksService();
     const rest = new FakeRest();
     const navigator = { pushRoot: () => Promise.resolve(true) } as unknown as Navigator;
+    const store = new Store(kv);
     new MyApp(
       device,
       new WebStatusBarService(),
       new WebImageCacheService(),
       links,
       new EventLoggerProvider(new FakeAnalyticsService(), new FakeAppEventsService()),
-      new Store(kv),
+      store,
       navigator,
       rest.client,
       new FakeLoading() as unknown as LoadingProvider,
+      new Session(store),
     );
     device.fireReady();
     await flush();

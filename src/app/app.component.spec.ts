@@ -13,6 +13,7 @@ import type { Navigator } from './navigation/navigator';
 import { FakeRest } from '../testing/fake-rest';
 import { FakeLoading } from './loading.fake';
 import type { LoadingProvider } from './loading';
+import { Session } from './session';
 
 function start(kind: FakeDeviceService['kind'], stored: Record<string, string> = {}) {
   const device = new FakeDeviceService();
@@ -23,16 +24,18 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
   const cache = new WebImageCacheService();
   const statusBar = new WebStatusBarService();
   const styled = vi.spyOn(statusBar, 'styleDefault');
+  const store = new Store(kv);
   const app = new MyApp(
     device,
     statusBar,
     cache,
     links,
     new EventLoggerProvider(analytics, new FakeAppEventsService()),
-    new Store(kv),
+    store,
     {} as Navigator,
     new FakeRest().client,
     new FakeLoading() as unknown as LoadingProvider,
+    new Session(store),
   );
   return { app, device, kv, analytics, links, cache, styled };
 }

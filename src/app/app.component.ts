@@ -12,17 +12,11 @@ import { RestProvider } from '../providers/rest/rest';
 import { AppLinkHandler } from './app-link-handler';
 import { APP_LINK_ROUTES } from './app-link-routes';
 import { LoadingProvider } from './loading';
+import { Session } from './session';
 import { Navigator } from './navigation/navigator';
 import { StackDirective } from './navigation/stack.directive';
 
 export const FALLBACK_IMAGE = 'assets/imgs/no_image.png';
-
-/** The signed-in user's id from a stored `userData` value; 0 for a guest or an unreadable record. */
-export function storedUserId(userData: unknown): number | string {
-  const user = (userData as { userData?: { user_id?: unknown } } | null | undefined)?.userData;
-  const id = user?.user_id;
-  return typeof id === 'number' || typeof id === 'string' ? id : 0;
-}
 
 /** The root component: the root stack, whose bottom page is the tab bar, and the start-up sequence. */
 @Component({
@@ -47,9 +41,10 @@ export class MyApp implements AfterViewInit {
     private readonly navigator: Navigator,
     rest: RestProvider,
     loading: LoadingProvider,
+    private readonly session: Session,
   ) {
     // A link acts as whoever is signed in when it arrives, not as the user of the launch.
-    this.links = new AppLinkHandler(rest, loading, store, navigator, () => this.currentUserId());
+    this.links = new AppLinkHandler(rest, loading, store, navigator, () => session.userId());
     device.ready().then(() => this.onReady());
   }
 
@@ -66,7 +61,7 @@ export class MyApp implements AfterViewInit {
       this.imageCache.useFallbackAsPlaceholder(true);
       this.imageCache.setImageReturnType('base64');
     });
-    this.user_id = this.currentUserId();
+    this.user_id = this.session.userId();
     this.step(() => this.statusBar.styleDefault());
     this.step(() =>
       this.appLinks.route(
@@ -75,10 +70,6 @@ export class MyApp implements AfterViewInit {
         (link) => this.onLinkNoMatch(link),
       ),
     );
-  }
-
-  private currentUserId(): number | string {
-    return this.store.has('userData') ? storedUserId(this.store.get('userData')) : 0;
   }
 
   deviceKind(): 'iphone' | 'ipad' | 'other' {
