@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored, tab } from './helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */
@@ -73,5 +74,40 @@ test.describe('app links', () => {
     await page.waitForTimeout(800);
     await expect(page.locator('page-sdetail')).toHaveCount(0);
     expect(await stored(page, 'homedetFeed')).toBeNull();
+  });
+});
+
+test.describe('app links after a sign-in through the gate', () => {
+  /** A fresh install signs in inside the first-launch gate, which then shows the new tab bar. */
+  async function signInThroughGate(page: Page): Promise<void> {
+    await openApp(page);
+    const gate = page.locator('ion-modal page-signup');
+    await gate.getByText('Login', { exact: true }).tap();
+    const login = page.locator('ion-modal page-xlogin');
+    await login.locator('input[placeholder="Sign in with Email"]').fill(DEMO_EMAIL);
+    await login.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD);
+    await login.getByText('LOG IN').tap();
+    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeInViewport();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
+  }
+
+  test('a series link opens its page where the user can see it', async ({ page }) => {
+    await signInThroughGate(page);
+    await sendLink(page, 'ravod://series/101');
+    const detail = page.locator('page-sdetail');
+    await expect(detail).toBeInViewport();
+    await expect(page.locator('ion-modal page-sdetail')).toHaveCount(1);
+    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).not.toBeInViewport();
+    await screenshot(page, 'links-series-after-gate');
+    // Back leads to the tab bar the user came from.
+    await detail.locator('ion-back-button').tap();
+    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeInViewport();
+  });
+
+  test('a group link pushes its new tab bar where the user can see it', async ({ page }) => {
+    await signInThroughGate(page);
+    await sendLink(page, 'ravod://group/301');
+    await expect(page.locator('ion-modal page-tabs')).toHaveCount(2);
+    await expect(page.locator('page-grpdet')).toBeInViewport();
   });
 });

@@ -168,4 +168,35 @@ describe('which page is about to appear', () => {
     inner.host.select(4);
     expect(log).toEqual(['inner.root0', 'inner.root4']);
   });
+
+  it('finds the stack of the tab bar the user sees, for pages that must show above it', () => {
+    const { glue, root, page, tabsPage } = world();
+    document.body.appendChild(root);
+    try {
+      const tabs = tabsPage(root, 'tabs');
+      glue.entered(tabs.el);
+      expect(glue.visibleTabsStack()).toBe(root);
+      // A gate over the tab bar, and a sign-in inside it that pushes a tab bar there.
+      const modal = document.createElement('ion-nav');
+      document.body.appendChild(modal);
+      glue.registerStack(modal, { kind: 'modal' });
+      const gate = page(modal, 'gate');
+      glue.entered(gate);
+      expect(glue.visibleTabsStack()).toBe(root);
+      const inner = tabsPage(modal, 'inner');
+      glue.left(gate);
+      glue.entered(inner.el);
+      expect(glue.visibleTabsStack()).toBe(modal);
+      // The modal closes: the first tab bar is the one seen again.
+      modal.remove();
+      expect(glue.visibleTabsStack()).toBe(root);
+      // A page pushed on the root covers its tab bar; links go above it still.
+      const terms = page(root, 'terms');
+      glue.left(tabs.el);
+      glue.entered(terms);
+      expect(glue.visibleTabsStack()).toBe(root);
+    } finally {
+      root.remove();
+    }
+  });
 });

@@ -58,8 +58,9 @@ export class Navigator {
     return (stack as NavElement).setRoot(component, params);
   }
 
+  /** Pushes above the tab bar the user sees: on the root stack, or inside the modal that shows one. */
   pushRoot(page: PageRef, params?: NavParams): Promise<boolean> {
-    const root = this.appearance.rootStack as HTMLElement | null;
+    const root = this.appearance.visibleTabsStack() as HTMLElement | null;
     if (!root) {
       console.error('no root stack to push on');
       return Promise.resolve(false);
