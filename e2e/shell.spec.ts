@@ -76,8 +76,42 @@ test.describe('the start page', () => {
     await page.locator('#server').tap();
     await page.locator('#plain').tap();
     const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
-    expect(opened).toEqual([['https://example.org/read', '_system', 'location=yes']]);
+    // Through the browser layer, which never hands the app to the opened page.
+    expect(opened).toEqual([['https://example.org/read', '_blank', 'noopener,location=yes']]);
     expect(new URL(page.url()).hash).toBe('#kept');
+  });
+
+  test('links of server markup open outside or not at all; the app stays', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { opened: unknown[] }).opened = [];
+      window.open = ((url: string, target: string, features: string) => {
+        (window as unknown as { opened: unknown[] }).opened.push([url, target, features]);
+        return null;
+      }) as typeof window.open;
+    });
+    const terms =
+      '<p><a href="https://example.org/terms-full">full terms</a> ' +
+      '<a href="mailto:legal@ravod.invalid">write</a> ' +
+      '<a href="http://example.org/p"><b>bold</b></a></p>';
+    await openApp(page, {
+      ...RETURNING_GUEST,
+      pagesFeed: JSON.stringify({ error: { text: '' }, pageData: { terms, privacy: '' } }),
+    });
+    const start = page.url();
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ravod:applink', { detail: 'ravod://terms' })));
+    const legal = page.locator('page-terms .legal');
+    await expect(legal).toContainText('full terms');
+    // The sanitiser keeps no ids: the links are found by their texts.
+    for (const text of ['full terms', 'write', 'bold']) await legal.getByText(text).tap();
+    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+    // thisDevice is "other" in a browser: the in-app browser's options.
+    const inApp = 'noopener,location=yes,hardwareback=yes';
+    expect(opened).toEqual([
+      ['https://example.org/terms-full', '_blank', inApp],
+      ['http://example.org/p', '_blank', inApp],
+    ]);
+    expect(page.url()).toBe(start);
+    await expect(page.locator('page-terms')).toBeVisible();
   });
 
   test('loads no advertising pixel without an id', async ({ page }) => {
