@@ -111,3 +111,28 @@ test.describe('app links after a sign-in through the gate', () => {
     await expect(page.locator('page-grpdet')).toBeInViewport();
   });
 });
+
+test.describe('pages opened by links fill the screen', () => {
+  for (const [link, selector] of [
+    ['ravod://terms', 'page-terms'],
+    ['ravod://saved', 'page-about'],
+  ] as const) {
+    test(`${selector}: the content fills the screen below its title bar`, async ({ page }) => {
+      const long = `<p>${'A long paragraph of the terms. '.repeat(400)}</p>`;
+      await openApp(page, {
+        ...RETURNING_GUEST,
+        pagesFeed: JSON.stringify({ error: { text: '' }, pageData: { terms: long, privacy: '' } }),
+      });
+      await sendLink(page, link);
+      const shown = page.locator(selector);
+      await expect(shown.locator('ion-title')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      const header = (await shown.locator('ion-header').boundingBox())!;
+      const content = (await shown.locator('ion-content').boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect(content.y + content.height).toBeGreaterThanOrEqual(viewport.height - 1);
+      expect(content.height).toBeGreaterThan(viewport.height - header.height - 60);
+      await screenshot(page, `links-${selector}-filled`);
+    });
+  }
+});
