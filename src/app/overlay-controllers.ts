@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import { Appearance } from './navigation/appearance';
 
 /**
  * Alerts and toasts, whose code is loaded the first time one is shown, so
@@ -22,6 +23,13 @@ export class Toasts {
 
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController).create(options);
+    return this.injector.get(ToastController).create(this.aboveTabBar(options));
+  }
+
+  /** A toast at the bottom stands above the tab bar the user sees, so no tap on a tab is lost to it. */
+  private aboveTabBar(options: ToastOptions): ToastOptions {
+    if ((options.position ?? 'bottom') !== 'bottom' || options.positionAnchor) return options;
+    const bar = this.injector.get(Appearance).visibleTabs()?.querySelector('ion-tab-bar');
+    return bar instanceof HTMLElement ? { ...options, positionAnchor: bar } : options;
   }
 }

@@ -74,6 +74,11 @@ export class Appearance {
    * must be seen above the tab bar go there.
    */
   visibleTabsStack(): Element | null {
+    return this.visibleTabs()?.parentElement ?? this.rootStack;
+  }
+
+  /** The tab bar page the user sees, the latest shown; none while a page covers every one. */
+  visibleTabs(): Element | null {
     for (let i = this.shownTabs.length - 1; i >= 0; i--) {
       const tabs = this.shownTabs[i];
       if (!tabs.isConnected) {
@@ -81,9 +86,9 @@ export class Appearance {
         continue;
       }
       const stack = tabs.parentElement;
-      if (this.visible.has(tabs) && stack && this.kinds.has(stack)) return stack;
+      if (this.visible.has(tabs) && stack && this.kinds.has(stack)) return tabs;
     }
-    return this.rootStack;
+    return null;
   }
 
   /** The screen framework is showing `page` as the new top of its stack. */
