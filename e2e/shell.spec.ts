@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
 test.describe('start-up', () => {
   test('opens on the Home tab under five icon-only tabs and records the device', async ({ page }) => {
@@ -117,5 +117,28 @@ test.describe('the start page', () => {
   test('loads no advertising pixel without an id', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('script[data-pixel-id]')).toHaveCount(0);
+  });
+});
+
+test.describe('with the network gone after start-up', () => {
+  test('an alert still shows', async ({ page, context }) => {
+    // A fresh install: the Home tab offers the sign-up gate, whose Facebook stand-in asks in an alert.
+    await openApp(page);
+    await expect(page.locator('ion-modal page-signup').getByText('Maybe Later')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.locator('ion-modal page-signup').getByText('Sign in with Facebook').tap();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Facebook');
+    await context.setOffline(false);
+  });
+
+  test('a toast still shows', async ({ page, context }) => {
+    await openApp(page, RETURNING);
+    await expect(page.locator('page-stoday home-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.locator('page-stoday home-card .like-count').first().click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('like it!');
+    await context.setOffline(false);
   });
 });

@@ -14,6 +14,7 @@ import { APP_LINK_ROUTES } from './app-link-routes';
 import { LoadingProvider } from './loading';
 import { Session } from './session';
 import { Navigator } from './navigation/navigator';
+import { preloadOverlays } from './overlay-controllers';
 import { StackDirective } from './navigation/stack.directive';
 
 export const FALLBACK_IMAGE = 'assets/imgs/no_image.png';
@@ -50,6 +51,10 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.setRoot(this.nav.nativeElement, this.rootPage);
+    // After the first screen, in idle time: the alert and toast code, so that they can show offline.
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1000);
+    idle(() => void preloadOverlays());
   }
 
   /** The start-up sequence, once per launch; no step stops the ones after it. */

@@ -2,17 +2,41 @@ import { Injectable, Injector } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 import { Appearance } from './navigation/appearance';
 
+/** One load of a chunk, shared by every caller; a failed load is tried again next time. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
+
+const alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
+const toastCode = loadOnce(() => import('@ionic/angular/toast-controller'));
+
 /**
- * Alerts and toasts, whose code is loaded the first time one is shown, so
- * that it stays out of the first bundle. Same `create` as the framework's
- * controllers.
+ * Loads the alert and toast code ahead of need, once the first screen is
+ * drawn: an alert or toast that has to say the network is gone cannot wait
+ * for the network to fetch it.
+ */
+export function preloadOverlays(): Promise<void> {
+  return Promise.all([alertCode(), toastCode()]).then(
+    () => undefined,
+    (error: unknown) => console.error('alert and toast code could not be loaded yet', error),
+  );
+}
+
+/**
+ * Alerts and toasts, whose code is not part of the first bundle. Same
+ * `create` as the framework's controllers.
  */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
   constructor(private readonly injector: Injector) {}
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await alertCode();
     return this.injector.get(AlertController).create(options);
   }
 }
@@ -22,7 +46,7 @@ export class Toasts {
   constructor(private readonly injector: Injector) {}
 
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await toastCode();
     return this.injector.get(ToastController).create(this.aboveTabBar(options));
   }
 
