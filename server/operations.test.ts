@@ -12,7 +12,7 @@ import { createAppServer } from './app-server';
 import { CONTROLS } from './controls';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './fixtures/world';
 import { OPERATIONS } from './operations';
-import { resetState } from './state';
+import { resetState, state } from './state';
 
 /**
  * Runs the app's RestProvider against the stand-in over real HTTP, so the
@@ -466,6 +466,29 @@ describe('the stand-in answers the app', () => {
       assert.equal(removed.rec.saved_total, list.records.posts.length - 1);
     });
 
+    it('shows saves made elsewhere in the saved list, keeps notes per post, and refuses a guest', async () => {
+      const category = good(await rest.checklibdet(2, 7));
+      const card = category.libraryData[0].posts.find((p) => p.aid === 203)!;
+      assert.equal(card.savedby, '0');
+      good(await rest.checkHomedetfeed(card.aid, 7, 0, card.sid));
+      assert.equal(good(await rest.checklibdet(2, 7)).libraryData[0].posts.find((p) => p.aid === 203)!.savedby, '1');
+      assert.ok(good(await rest.checksavedfeed(7, 0)).records.posts.some((p) => p.pid === 203));
+      // A "|" typed in a note travels like a line break and comes back as one.
+      const piped = good(await rest.updComment({ comment: 'a|b' }, 203, 7, 0, 0));
+      assert.equal(piped.records.posts[0].comment, 'a<br>b');
+      const cleared = good(await rest.updComment({ comment: '' }, 203, 7, 0, 0));
+      assert.equal(cleared.records.posts[0].comment, '');
+      assert.equal(
+        good(await rest.checkSaveddetfeed(102, 7, 0, 0)).records.posts[0].comment,
+        'Before the alarm.<br>Not after.',
+      );
+      const liked = good(await rest.checkSaveddetfeed(102, 7, 1, 0)).records.posts[0];
+      assert.equal(liked.trimbedby, '1');
+      assert.equal(good(await rest.checksavedfeed(7, 0)).records.posts.find((p) => p.pid === 102)!.trimbedcss, 'pink');
+      failed(await rest.checksavedfeed(0, 0));
+      failed(await rest.updComment({ comment: 'x' }, 102, 0, 0, 0));
+    });
+
     it('gives the library and one category', async () => {
       const library = good(await rest.checklibrary(7));
       assert.equal(library.libraryData.length, 3);
@@ -513,6 +536,58 @@ describe('the stand-in answers the app', () => {
       assert.equal(good(await rest.checkFeed2(12, 7)).userData.follow_log, '1');
       good(await rest.doFollow(7, 12));
       assert.equal(good(await rest.checkFeed2(12, 7)).userData.follow_log, '0');
+    });
+
+    it("keeps a thread's comments, likes, flags, reports and blocks in its later replies", async () => {
+      const cmm = good(await rest.checkBoardcmm(7, 'First line\nsecond', 401));
+      check(cmm, THREAD);
+      const mine = cmm.msgs[0].comments.at(-1)!;
+      assert.equal(mine.body, 'First line<br>second');
+      const post = good(await rest.checkTrimbefeed33(401, 7, 401)).msgs[0];
+      assert.deepEqual([post.trimbed, post.trimbedby, post.trimbedcss], [5, '1', 'pink']);
+      const liked = good(await rest.checkTrimbefeed44(401, 7, 451)).msgs[0].comments.find((c) => c.aid === 451)!;
+      assert.deepEqual([liked.trimbed, liked.trimbedby], [2, '1']);
+      const message = 'a/b? #1\nnext';
+      assert.equal(good(await rest.checkGroupDetFlagC(401, 7, 401, '4', message)).msgs[0].flag, '1');
+      good(await rest.checkGroupDetReportC(401, 7, 401, '4', message));
+      assert.deepEqual(
+        state.reports.map((r) => [r.aid, r.opt, r.msg, r.thread]),
+        [
+          [401, '4', 'a/b? #1|next', true],
+          [401, '4', 'a/b? #1|next', true],
+        ],
+      );
+      assert.equal(good(await rest.checkGroupDetFlagC(401, 7, 401, 0, '')).msgs[0].flag, '0');
+      const again = good(await rest.checkCommentDet(401, 7)).msgs[0];
+      assert.equal(again.trimbedby, '1');
+      assert.equal(again.cmm, 3);
+      assert.equal(again.comments.at(-1)!.aid, mine.aid);
+      failed(await rest.checkBoardcmm(0, 'as a guest', 401));
+      failed(await rest.checkTrimbefeed33(401, 0, 401));
+    });
+
+    it('switches comments only on the own post, and hides a blocked member in threads until unblocked', async () => {
+      assert.equal(good(await rest.checkGroupDetBlockCommC(402, 7, 402)).msgs[0].dcom, '1');
+      failed(await rest.checkBoardcmm(7, 'closed', 402));
+      assert.equal(good(await rest.checkGroupDetBlockCommC(402, 7, 402)).msgs[0].dcom, '0');
+      failed(await rest.checkGroupDetBlockCommC(401, 7, 401));
+
+      // Omar (12) wrote comment 451 on Mia's post 401 and post 404.
+      assert.deepEqual(good(await rest.checkGroupDetBlockC(404, 7, 12)).msgs, []);
+      const without = good(await rest.checkCommentDet(401, 7)).msgs[0];
+      assert.ok(!without.comments.some((c) => c.uid === 12));
+      assert.equal(without.cmm, 1);
+      assert.deepEqual(good(await rest.checkCommentDet(404, 7)).msgs, []);
+      assert.ok(good(await rest.checkCommentDet(404, 11)).msgs[0], 'others still see the post');
+      const list = good(await rest.checkBlocked(7, 0));
+      assert.deepEqual(
+        list.users.map((u) => [u.uid, u.line1]),
+        [[12, 'Omar Lake']],
+      );
+      failed(await rest.checkGroupDetBlockC(404, 7, 7));
+      failed(await rest.checkBlocked(0, 0));
+      assert.deepEqual(good(await rest.checkBlocked(7, list.users[0].aid)).users, []);
+      assert.equal(good(await rest.checkCommentDet(404, 7)).msgs[0].uid, 12);
     });
 
     it('gives member and author profiles and search results of the documented shape', async () => {

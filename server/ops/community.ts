@@ -49,7 +49,8 @@ function boardRow(p: BoardPost, uid: number) {
     body: p.body,
     flag: state.flags.has(`${uid}:${p.aid}`) ? '1' : '0',
     dcom: p.dcom ? '1' : '0',
-    cmm: state.comments.filter((c) => c.post === p.aid).length,
+    // Comments of people the user blocked are not shown, nor counted.
+    cmm: state.comments.filter((c) => c.post === p.aid && !blocked(uid, c.uid)).length,
     ...likeState('board', p.aid, p.likes, uid),
   };
 }
@@ -85,6 +86,8 @@ export function thread(cid: number, uid: number): ApiReply {
   const p = state.boardPosts.find((x) => x.aid === cid);
   const g = p && findGroup(p.gid);
   if (!p || !g) return NOT_FOUND();
+  // A blocked member's post is hidden in its thread as on the board.
+  if (blocked(uid, p.uid)) return ok({ msgs: [] });
   const comments = state.comments
     .filter((c) => c.post === p.aid && !blocked(uid, c.uid))
     .map((c) => {

@@ -5,6 +5,7 @@ import {
   at,
   bookOutline,
   close,
+  ellipsisHorizontal,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -17,6 +18,8 @@ import {
   person,
   shareSocialOutline,
   storefront,
+  searchOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /** The app's own icon names, drawn with ionicons. */
@@ -34,6 +37,9 @@ const NAMED: Record<string, string> = {
   'ai-arrow': shareSocialOutline,
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
+  'ai-trash': trashOutline,
+  'ai-find': searchOutline,
+  'ai-dots': ellipsisHorizontal,
   // Sign-in screens
   'arrow-back': arrowBack,
   close,

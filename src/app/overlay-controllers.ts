@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core/components';
 import { Appearance } from './navigation/appearance';
 
 /** One load of a chunk, shared by every caller; a failed load is tried again next time. */
@@ -55,5 +55,16 @@ export class Toasts {
     if ((options.position ?? 'bottom') !== 'bottom' || options.positionAnchor) return options;
     const bar = this.injector.get(Appearance).visibleTabs()?.querySelector('ion-tab-bar');
     return bar instanceof HTMLElement ? { ...options, positionAnchor: bar } : options;
+  }
+}
+
+/** Action sheets, loaded on first use. */
+@Injectable({ providedIn: 'root' })
+export class ActionSheets {
+  constructor(private readonly injector: Injector) {}
+
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return this.injector.get(ActionSheetController).create(options);
   }
 }

@@ -24,10 +24,14 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
 
 /** The registry, in its fixed order; pages join it as they are built. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
+  entry('BlockedusersPage', () => import('../pages/blockedusers/blockedusers.page').then((m) => m.BlockedusersPage)),
   entry('CommentsPage', () => import('../pages/comments/comments.page').then((m) => m.CommentsPage)),
   entry('ConstPage', () => import('../pages/const/const.page').then((m) => m.ConstPage)),
+  entry('FlagmenuPage', () => import('../pages/flagmenu/flagmenu.page').then((m) => m.FlagmenuPage)),
+  entry('Flagmenu2Page', () => import('../pages/flagmenu2/flagmenu2.page').then((m) => m.Flagmenu2Page)),
   entry('ForgotPage', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   entry('GrpdetPage', () => import('../pages/grpdet/grpdet.page').then((m) => m.GrpdetPage)),
+  entry('ManageboardPage', () => import('../pages/manageboard/manageboard.page').then((m) => m.ManageboardPage)),
   entry('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   entry('Market1Page', () => import('../pages/market1/market1.page').then((m) => m.Market1Page)),
   entry('Market3Page', () => import('../pages/market3/market3.page').then((m) => m.Market3Page)),
@@ -36,6 +40,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('ProfilePage', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
   entry('ProsetPage', () => import('../pages/proset/proset.page').then((m) => m.ProsetPage)),
   entry('Profile2Page', () => import('../pages/profile2/profile2.page').then((m) => m.Profile2Page)),
+  entry('ReportmenuPage', () => import('../pages/reportmenu/reportmenu.page').then((m) => m.ReportmenuPage)),
+  entry('Reportmenu2Page', () => import('../pages/reportmenu2/reportmenu2.page').then((m) => m.Reportmenu2Page)),
+  entry('SavedetPage', () => import('../pages/savedet/savedet.page').then((m) => m.SavedetPage)),
   entry('SdetailPage', () => import('../pages/sdetail/sdetail.page').then((m) => m.SdetailPage)),
   entry('SignupPage', () => import('../pages/signup/signup.page').then((m) => m.SignupPage)),
   entry('SliballPage', () => import('../pages/sliball/sliball.page').then((m) => m.SliballPage)),

@@ -48,3 +48,8 @@ export function toCount(value: unknown): number {
   const n = toNumber(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+/** An id as a request path takes it: a number or text as it is, anything else as nothing. */
+export function asId(value: unknown): string | number | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}

@@ -50,4 +50,22 @@ describe('ActionBarComponent', () => {
     buttons().forEach((b) => b.click());
     expect(seen).toEqual(['like', 'follow', 'save', 'share', 'read']);
   });
+
+  it('draws a shown-only like, a delete button, a plus mark and a text in place of an action', () => {
+    const { fixture, root, buttons } = draw({
+      actions: ['likes', 'note', 'plus', 'delete'] as BarAction[],
+      likes: 2,
+      note: '3 days left',
+    });
+    const removed: string[] = [];
+    fixture.componentInstance.remove.subscribe(() => removed.push('remove'));
+    const like = root.querySelector('.like') as HTMLElement;
+    expect(like.tagName).toBe('SPAN');
+    expect(like.getAttribute('aria-label')).toBe('Likes, 2');
+    expect(root.querySelector('.note')?.textContent).toBe('3 days left');
+    expect(root.querySelector('.plus ion-icon')).not.toBeNull();
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Delete']);
+    buttons()[0].click();
+    expect(removed).toEqual(['remove']);
+  });
 });

@@ -2,8 +2,13 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { asText, toNumber } from '../../lib/loose';
 
-/** The actions a bar can offer, drawn in this order. */
-export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read';
+/**
+ * The actions a bar can offer, drawn in the order given. `likes` shows the
+ * like icon and count without offering the like; `delete` removes; `plus` is
+ * the plus mark of an item that cannot be saved; `note` shows the `note`
+ * text in place of an action.
+ */
+export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read' | 'likes' | 'delete' | 'plus' | 'note';
 
 /** "Like" for no likes (or a count that does not read as a number), else the count as sent. */
 export function likeLabel(count: unknown): string {
@@ -57,6 +62,23 @@ export function likeLabel(count: unknown): string {
             <ion-icon name="ai-arrow" aria-hidden="true"></ion-icon><span class="label">Share</span>
           </button>
         }
+        @case ('likes') {
+          <span class="act like" [class.on]="liked" role="img" [attr.aria-label]="likesName">
+            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+            ><span class="label" aria-hidden="true">{{ label }}</span>
+          </span>
+        }
+        @case ('delete') {
+          <button type="button" class="act delete" (click)="remove.emit()">
+            <ion-icon name="ai-trash" aria-hidden="true"></ion-icon><span class="label">Delete</span>
+          </button>
+        }
+        @case ('plus') {
+          <span class="act plus"><ion-icon name="ai-pluss" aria-hidden="true"></ion-icon></span>
+        }
+        @case ('note') {
+          <span class="act note">{{ note }}</span>
+        }
         @case ('read') {
           <button type="button" class="act read" (click)="read.emit()">
             <ion-icon name="ai-book" aria-hidden="true"></ion-icon><span class="label">Read</span>
@@ -75,14 +97,21 @@ export class ActionBarComponent {
   @Input() liked = false;
   @Input() saved = false;
   @Input() followed = false;
+  /** The text of a `note` action. */
+  @Input() note = '';
 
   @Output() readonly like = new EventEmitter<void>();
   @Output() readonly follow = new EventEmitter<void>();
   @Output() readonly save = new EventEmitter<void>();
   @Output() readonly share = new EventEmitter<void>();
   @Output() readonly read = new EventEmitter<void>();
+  @Output() readonly remove = new EventEmitter<void>();
 
   get label(): string {
     return likeLabel(this.likes);
+  }
+
+  get likesName(): string {
+    return `${this.liked ? 'Liked' : 'Likes'}, ${this.label === 'Like' ? 0 : this.label}`;
   }
 }

@@ -1,10 +1,156 @@
-import { Component } from '@angular/core';
-import { StandinViewComponent } from '../standin/standin-view.component';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { GUEST, Session, SessionUser } from '../../app/session';
+import { PostCardComponent } from '../../components/post-card/post-card.component';
+import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
+import { attempt } from '../../lib/attempt';
+import { GuestGate } from '../../lib/guest-gate';
+import { asId } from '../../lib/loose';
+import { PageUpkeep } from '../../lib/page-upkeep';
+import { prOneSignal } from '../../lib/push-registration';
+import { completeRefresh } from '../../lib/refresher';
+import { ImageCacheService } from '../../platform/image-cache/image-cache';
+import { PushService } from '../../platform/push/push';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+import { EMPTY_SAVED, SavedFeedView, savedFeedView } from './saved-feed';
 
-/** Shows its name until the saved list itself is built. */
+export const REFRESH_COMPLETE_MS = 2000;
+
+/** The member's saved posts: open one with its note, remove one, pull to reload. */
 @Component({
   selector: 'page-about',
-  imports: [StandinViewComponent],
-  template: `<app-standin-view title="AboutPage" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ActionBarComponent,
+    PostCardComponent,
+  ],
+  templateUrl: 'about.page.html',
+  styleUrl: 'about.page.scss',
 })
-export class AboutPage {}
+export class AboutPage implements OnInit, OnDestroy {
+  feed: SavedFeedView = EMPTY_SAVED;
+  /** The empty-state box; hidden until a good reply says nothing is saved. */
+  showEmpty = false;
+  user: SessionUser = GUEST;
+
+  private readonly upkeep: PageUpkeep;
+  private readonly gate: GuestGate;
+  /** List requests are numbered as sent; a reply older than the one shown is dropped. */
+  private sent = 0;
+  private shown = 0;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly nav: PageNav,
+    private readonly session: Session,
+    private readonly logger: EventLoggerProvider,
+    private readonly imageCache: ImageCacheService,
+    private readonly push: PushService,
+    loading: LoadingProvider,
+  ) {
+    this.upkeep = new PageUpkeep(store, loading);
+    this.gate = new GuestGate(nav, session);
+  }
+
+  ngOnInit(): void {
+    this.user = this.session.read();
+    // Another member's cached list never shows behind a guest's gate.
+    const cached = this.user.guest ? undefined : savedFeedView(this.store.get('savedFeed'));
+    this.feed = cached ?? EMPTY_SAVED;
+    prOneSignal(this.push, this.store, { inFocus: false });
+  }
+
+  ionViewWillEnter(): void {
+    const user = this.session.read();
+    if (!user.guest) {
+      this.user = user;
+      this.getFeed(user.user_id);
+    } else {
+      this.user = GUEST;
+      this.feed = EMPTY_SAVED;
+      this.gate.entry({
+        onMember: (member) => {
+          this.user = member;
+          this.getFeed(member.user_id);
+        },
+        onGuest: () => void this.nav.push('StodayPage'),
+      });
+    }
+    this.logger.logButton('0', 'Saved Advices', '');
+  }
+
+  ngOnDestroy(): void {
+    this.upkeep.release();
+  }
+
+  getFeed(uid: unknown): void {
+    const overlay = this.upkeep.overlays.show();
+    this.sendList(() => this.rest.checksavedfeed(asId(uid), 0));
+    this.upkeep.overlays.dismiss(overlay);
+  }
+
+  doRefresh(event: unknown): void {
+    void this.imageCache.clearCache().catch(() => undefined);
+    const user = this.session.read();
+    // The store was cleared under the page: there is no one to load for.
+    if (!user.guest) {
+      this.user = user;
+      this.sendList(() => this.rest.checksavedfeed(user.user_id, 0));
+    }
+    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
+  }
+
+  removeItem(pid: unknown): void {
+    const overlay = this.upkeep.overlays.show();
+    this.sendList(() => this.rest.checksavedfeed(this.user.user_id, asId(pid)));
+    this.upkeep.overlays.dismiss(overlay);
+  }
+
+  godetail(pid: unknown): void {
+    this.upkeep.opener.open({
+      request: () => this.rest.checkSaveddetfeed(asId(pid), this.user.user_id, 0, 0),
+      key: 'homedetFeed',
+      open: () => void this.nav.push('SavedetPage', { pid }),
+    });
+  }
+
+  private sendList(request: () => Promise<unknown>): void {
+    const ticket = ++this.sent;
+    attempt(request).then(
+      (reply) => this.takeList(reply, ticket),
+      () => undefined,
+    );
+  }
+
+  /** A good list reply replaces the cards, the stored list and the badge, unless a later request's reply already has. */
+  private takeList(reply: unknown, ticket: number): void {
+    if (ticket < this.shown || !isGood(reply)) return;
+    const view = savedFeedView(reply);
+    if (!view) return;
+    this.shown = ticket;
+    this.feed = view;
+    this.showEmpty = view.empty;
+    this.store.set('savedFeed', reply);
+    if (view.badge !== undefined) this.store.set('badgeCount', view.badge);
+  }
+}

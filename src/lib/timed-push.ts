@@ -1,0 +1,23 @@
+import type { NavParams, PageRef } from '../app/navigation/navigator';
+import type { PageNav } from '../app/navigation/page-nav';
+import type { PageOverlays } from './page-overlays';
+import type { PageTimers } from './page-timers';
+
+/** A page that loads itself is pushed 1000 ms after the tap, under the overlay, which goes at 2000 ms. */
+export const PUSH_AFTER_TAP_MS = 1000;
+export const OVERLAY_AFTER_TAP_MS = 2000;
+
+/**
+ * Opens a page that needs no prefetch (a profile, a reason page): the
+ * overlay at once, the push and the overlay's end on the page's timers, so
+ * a page that goes away first pushes nothing.
+ */
+export function pushAfterTap(
+  deps: { nav: PageNav; overlays: PageOverlays; timers: PageTimers },
+  page: PageRef,
+  params: NavParams,
+): void {
+  const overlay = deps.overlays.show();
+  deps.timers.after(PUSH_AFTER_TAP_MS, () => void deps.nav.push(page, params));
+  deps.timers.after(OVERLAY_AFTER_TAP_MS, () => deps.overlays.dismiss(overlay));
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { REPORT_ON_BOARD, REASON_TEMPLATE, ReasonPage } from '../reason/reason-page';
+import { ReasonViewComponent } from '../reason/reason-view.component';
+
+/** Reports the author of a post on a group's board, with a reason. */
+@Component({ selector: 'page-reportmenu', imports: [ReasonViewComponent], template: REASON_TEMPLATE })
+export class ReportmenuPage extends ReasonPage {
+  protected readonly kind = REPORT_ON_BOARD;
+}

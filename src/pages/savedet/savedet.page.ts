@@ -1,0 +1,178 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertProvider } from '../../app/alert';
+import { AppEvents, Unsubscribe } from '../../app/app-events';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Toasts } from '../../app/overlay-controllers';
+import { Session } from '../../app/session';
+import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { attempt } from '../../lib/attempt';
+import { asId, asText, isOne } from '../../lib/loose';
+import { PageUpkeep } from '../../lib/page-upkeep';
+import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
+import { BrowserService } from '../../platform/browser/browser';
+import { ShareService } from '../../platform/share/share';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { NoteRecord } from '../../providers/rest/records/reading';
+import { errorText, isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+import { SavedDetailView, SavedPostView, asSavedDetail, emptySavedDetail, noteFromServer } from './saved-post';
+
+export const NOTE_MAX_LENGTH = 500;
+export const NOTE_NOT_SAVED = 'Your note was not saved. Please try again.';
+
+/** One saved post in full, with the member's private note on it. */
+@Component({
+  selector: 'page-savedet',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    IonButton,
+    ActionBarComponent,
+  ],
+  templateUrl: 'savedet.page.html',
+  styleUrl: 'savedet.page.scss',
+})
+export class SavedetPage implements OnInit, OnDestroy {
+  @Input() pid?: unknown;
+
+  readonly noteMaxLength = NOTE_MAX_LENGTH;
+  user_id: number | string = 0;
+  record: SavedDetailView = emptySavedDetail();
+  /** The note being edited; only the member's typing changes it once the page is built. */
+  readonly postData: NoteRecord & { comment: string } = { comment: '' };
+
+  private readonly upkeep: PageUpkeep;
+  private readonly actions: ReadingActions;
+  private releaseTabSelected?: Unsubscribe;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly nav: PageNav,
+    private readonly session: Session,
+    private readonly logger: EventLoggerProvider,
+    private readonly events: AppEvents,
+    private readonly toasts: Toasts,
+    private readonly alert: AlertProvider,
+    loading: LoadingProvider,
+    browser: BrowserService,
+    share: ShareService,
+  ) {
+    this.upkeep = new PageUpkeep(store, loading);
+    const { overlays, timers } = this.upkeep;
+    this.actions = new ReadingActions({ store, nav, browser, share, overlays, timers });
+  }
+
+  ngOnInit(): void {
+    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.user_id = this.session.userId();
+    this.record = asSavedDetail(this.store.get('homedetFeed')) ?? emptySavedDetail();
+    const first = this.posts[0];
+    this.postData.comment = noteFromServer(first?.['comment']);
+    this.logger.logButton('0', `Saved Advice - ${asText(first?.['title'])}`, '');
+  }
+
+  ngOnDestroy(): void {
+    this.releaseTabSelected?.();
+    this.releaseTabSelected = undefined;
+    this.upkeep.release();
+  }
+
+  get posts(): SavedPostView[] {
+    return this.record.records.posts;
+  }
+
+  // ---- drawing helpers ----
+
+  text(post: SavedPostView, field: string): string {
+    return asText(post[field]);
+  }
+  picture(post: SavedPostView): string | undefined {
+    return pictureOf(post['postimg']);
+  }
+  barActions(post: SavedPostView): BarAction[] {
+    return this.text(post, 'et') === 'Ravo' ? ['like'] : ['like', 'share'];
+  }
+
+  // ---- like and note ----
+
+  gotrimbe(trimbedby: unknown, title: unknown): void {
+    if (isOne(trimbedby)) {
+      void showToast(this.toasts, 'already liked');
+      return;
+    }
+    attempt(() => this.rest.checkSaveddetfeed(asId(this.pid), this.user_id, 1, 0)).then(
+      (reply) => {
+        if (this.takeReply(reply)) this.logger.logButton('1', 'Ravod', title);
+      },
+      () => undefined,
+    );
+    void showToast(this.toasts, 'like it!');
+  }
+
+  /**
+   * Sends the note as typed. The member hears whether it was kept: "saved it"
+   * for a good reply, the server's reason for a refusal, a toast when the
+   * request failed. The field keeps its text in every case.
+   */
+  gosave(): void {
+    attempt(() => this.rest.updComment(this.postData, asId(this.pid), this.user_id, 0, 0)).then(
+      (reply) => {
+        if (isGood(reply)) {
+          this.takeReply(reply);
+          void showToast(this.toasts, 'saved it');
+        } else if (errorText(reply) !== '') {
+          this.alert.show('Error!', errorText(reply));
+        } else {
+          void showToast(this.toasts, NOTE_NOT_SAVED);
+        }
+      },
+      () => void showToast(this.toasts, NOTE_NOT_SAVED),
+    );
+  }
+
+  /** A good saved-post reply becomes the record and is stored whole; the note field is left alone. */
+  private takeReply(reply: unknown): boolean {
+    if (!isGood(reply)) return false;
+    const record = asSavedDetail(reply);
+    if (!record) return false;
+    this.record = record;
+    this.store.set('homedetFeed', reply);
+    return true;
+  }
+
+  // ---- shared reading actions ----
+
+  dozoom(body: HTMLElement): void {
+    this.actions.dozoom(body);
+  }
+
+  share(post: SavedPostView): void {
+    this.getsharedata2(post['sbody'], post['title'], this.picture(post), post['pid']);
+  }
+
+  getsharedata2(text: unknown, title: unknown, image: string | undefined, pid: unknown): void {
+    this.actions.getsharedata2(text, title, image, pid);
+  }
+
+  clickUser(uid: unknown): void {
+    this.actions.clickUser(uid);
+  }
+}
