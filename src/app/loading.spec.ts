@@ -1,4 +1,5 @@
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingProvider } from './loading';
 
 /** A controller whose overlays are real elements in the page, created when the test says. */
@@ -23,9 +24,8 @@ function controller() {
   return { ctrl: ctrl as unknown as LoadingController, finishCreating: () => created.splice(0).forEach((f) => f()) };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+// The overlay code is a chunk of its own: let its load and the creation settle.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the loading overlay', () => {
   afterEach(() => document.querySelectorAll('ion-loading').forEach((e) => e.remove()));
@@ -35,10 +35,13 @@ describe('the loading overlay', () => {
     ['dismissed after it was shown', false],
   ])('leaves nothing in the page when %s', async (_, early) => {
     const { ctrl, finishCreating } = controller();
-    const loading = new LoadingProvider(ctrl);
+    const loading = new LoadingProvider(
+      Injector.create({ providers: [{ provide: LoadingController, useValue: ctrl }] }),
+    );
     for (let i = 0; i < 20; i++) {
       const handle = loading.show();
       if (early) void handle.dismiss();
+      await flush();
       finishCreating();
       await flush();
       if (!early) await handle.dismiss();

@@ -1,25 +1,31 @@
-import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector } from '@angular/core';
+import { loadingCode } from './overlay-controllers';
 
 /** A shown overlay; dismissing it twice, or after it is gone, is harmless. */
 export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
-/** The app's busy overlay: the animated loader image, 50 by 50, centred, no spinner. */
+/**
+ * The app's busy overlay: the animated loader image, 50 by 50, centred, no
+ * spinner. Its code is not part of the first bundle; it is loaded ahead of
+ * need with the alert and toast code.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  constructor(private readonly loadings: LoadingController) {}
+  constructor(private readonly injector: Injector) {}
 
   /** Shows the overlay at once; the handle can be dismissed before it has finished appearing. */
   show(): LoadingHandle {
     let dismissed = false;
-    const created = this.loadings
-      .create({
-        spinner: null,
-        // The loader image is the wrapper's background: a message would be shown as text, not markup.
-        cssClass: 'ravod-loading',
-      })
+    const created = loadingCode()
+      .then(({ LoadingController }) =>
+        this.injector.get(LoadingController).create({
+          spinner: null,
+          // The loader image is the wrapper's background: a message would be shown as text, not markup.
+          cssClass: 'ravod-loading',
+        }),
+      )
       .then(async (overlay) => {
         if (dismissed) {
           // Created after its dismissal: never shown, so nothing would ever take it out of the page.

@@ -14,16 +14,17 @@ function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 const alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
 const toastCode = loadOnce(() => import('@ionic/angular/toast-controller'));
+export const loadingCode = loadOnce(() => import('@ionic/angular/loading-controller'));
 
 /**
- * Loads the alert and toast code ahead of need, once the first screen is
- * drawn: an alert or toast that has to say the network is gone cannot wait
- * for the network to fetch it.
+ * Loads the alert, toast and loading-overlay code ahead of need, once the
+ * first screen is drawn: an alert or toast that has to say the network is
+ * gone cannot wait for the network to fetch it.
  */
 export function preloadOverlays(): Promise<void> {
-  return Promise.all([alertCode(), toastCode()]).then(
+  return Promise.all([alertCode(), toastCode(), loadingCode()]).then(
     () => undefined,
-    (error: unknown) => console.error('alert and toast code could not be loaded yet', error),
+    (error: unknown) => console.error('overlay code could not be loaded yet', error),
   );
 }
 
