@@ -142,3 +142,36 @@ test.describe('with the network gone after start-up', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe('the content security policy', () => {
+  test('the start page carries it, and the app runs under it without a violation', async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    await openApp(page);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain('frame-src https://');
+    // A tour: the gate, the Home feed, a series with its player, the tabs, a legal text.
+    await page.locator('ion-modal page-signup').getByText('Maybe Later').tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page
+      .locator('page-stoday home-card')
+      .filter({ hasText: 'Start before the phone' })
+      .first()
+      .locator('.act.read')
+      .click();
+    await expect(page.locator('page-sdetail')).toBeVisible();
+    await page.locator('page-sdetail ion-back-button').tap();
+    for (const i of [1, 2, 3, 4, 0]) await tab(page, i).tap();
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ravod:applink', { detail: 'ravod://terms' })));
+    await expect(page.locator('page-terms')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const violations = await page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+    expect(violations).toEqual([]);
+    expect(lines.filter((l) => /Content Security Policy/i.test(l))).toEqual([]);
+  });
+});
