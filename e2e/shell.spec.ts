@@ -35,7 +35,8 @@ test.describe('the Profile badge', () => {
     // The Home tab's feed load writes the count too; keep it away so the stored one shows.
     await page.route('**/api47/seriesfeed/**', (route) => route.abort());
     await openApp(page, { ...RETURNING_GUEST, badgeCount: '"5"' });
-    await expect(badge(page)).toHaveText('5');
+    await expect(badge(page)).toHaveAttribute('data-count', '5');
+    await expect(badge(page)).toBeVisible();
     await screenshot(page, 'shell-badge');
   });
 

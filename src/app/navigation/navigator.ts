@@ -11,6 +11,8 @@ export type PageRef = Type<unknown> | string;
 export interface ModalPresentation {
   /** False: Escape, the hardware back button and the backdrop do not close it; only its own controls do. */
   backdropDismiss?: boolean;
+  /** The dialog's accessible name; the app's name when the page gives none. */
+  label?: string;
 }
 
 /** The modal layer, as one navigation for the guard against double opens. */
@@ -81,10 +83,12 @@ export class Navigator {
     return this.once(MODAL_LAYER, name, async () => {
       const component = await loadPage(name);
       if (!component || !this.modalHost) return false;
-      const presentation = (component as { modalPresentation?: ModalPresentation }).modalPresentation;
+      const { label, ...presentation } =
+        (component as { modalPresentation?: ModalPresentation }).modalPresentation ?? {};
       const modal = await this.modals.create({
         component: this.modalHost,
         componentProps: { root: component, rootParams: params ?? {} },
+        htmlAttributes: { 'aria-label': label ?? 'Ravod' },
         ...presentation,
       });
       modal.onDidDismiss().then(({ data }) => this.zone.run(() => onClose?.(data)));

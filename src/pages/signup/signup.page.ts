@@ -33,7 +33,7 @@ import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
 })
 export class SignupPage extends SignInPage {
   /** Escape and the hardware back button would take away a tab bar pushed inside after a sign-in. */
-  static readonly modalPresentation: ModalPresentation = { backdropDismiss: false };
+  static readonly modalPresentation: ModalPresentation = { backdropDismiss: false, label: 'Create your account' };
 
   username = '';
   realname = '';
