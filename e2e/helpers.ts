@@ -60,3 +60,19 @@ export function stored(page: Page, key: string): Promise<string | null> {
 export function tab(page: Page, index: number) {
   return page.locator(`ion-tab-button[data-tab="${index}"]`);
 }
+
+/** A screenshot once the page transitions have finished. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenshot(page, name);
+}
+
+/** Logs the demo account in with a fresh stand-in and opens the app with the record that log-in gave. */
+export async function openAsDemo(page: Page, email: string, password: string): Promise<void> {
+  await page.request.post('/__standin/reset');
+  const login = await page.request.post('/api47/login', { multipart: { username: email, password } });
+  const record = await login.text();
+  expect(JSON.parse(record).error.text).toBe('');
+  await openApp(page, { userData: record, homesignup: '"1"' });
+}

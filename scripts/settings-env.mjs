@@ -6,6 +6,7 @@ export const SETTING_VARIABLES = {
   RAVOD_CARD_KEY: 'cardPublishableKey',
   RAVOD_WALLET_MERCHANT_ID: 'walletMerchantId',
   RAVOD_SUPPORT_EMAIL: 'supportEmail',
+  RAVOD_HELP_EMAIL: 'helpEmail',
   RAVOD_IOS_APP_ID: 'iosAppId',
   RAVOD_ANDROID_APP_ID: 'androidAppId',
   RAVOD_VIDEO_EMBED_PREFIX: 'videoEmbedPrefix',

@@ -51,6 +51,8 @@ export interface ServerOptions {
   operations: Record<string, Operation>;
   /** Single files served at fixed addresses (the site's no-image placeholder); path → file. */
   files?: Record<string, string>;
+  /** Pictures uploaded during the run, served under /media/uploads/ by file name. */
+  uploads?: (name: string) => Buffer | undefined;
   /** Extra routes only the stand-in has (test switches); path → handler. */
   controls?: Record<string, (body: string) => unknown>;
 }
@@ -154,6 +156,13 @@ export function createAppServer(options: ServerOptions): Server {
       const fixed = own(options.files, url.pathname);
       if (fixed && (req.method === 'GET' || req.method === 'HEAD')) {
         return serveFile(res, dirname(fixed), `/${basename(fixed)}`, false);
+      }
+      const upload = /^\/media\/uploads\/([A-Za-z0-9-]+\.jpg)$/.exec(url.pathname);
+      if (upload && options.uploads && (req.method === 'GET' || req.method === 'HEAD')) {
+        const bytes = options.uploads(upload[1]);
+        if (!bytes) return send(res, 404, 'not found', TYPES['.txt']);
+        res.writeHead(200, { 'content-type': TYPES['.jpg'], 'cache-control': 'no-store' });
+        return void res.end(req.method === 'HEAD' ? undefined : bytes);
       }
       if (
         options.mediaDir &&

@@ -4,6 +4,7 @@ import { createAppServer } from './app-server';
 import { CONTROLS } from './controls';
 import { NO_IMAGE_PATH } from './fixtures/world';
 import { OPERATIONS } from './operations';
+import { uploadedPicture } from './ops/account';
 
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
@@ -17,6 +18,13 @@ const mediaDir = resolve(import.meta.dirname, 'fixtures', 'media');
 // The app's own fallback picture stands for the site's placeholder, so a post "without picture" never shows a broken one.
 const files = { [NO_IMAGE_PATH]: join(appDir, 'assets', 'imgs', 'no_image.png') };
 
-createAppServer({ appDir, mediaDir, files, operations: OPERATIONS, controls: CONTROLS }).listen(port, host, () => {
+createAppServer({
+  appDir,
+  mediaDir,
+  files,
+  operations: OPERATIONS,
+  controls: CONTROLS,
+  uploads: uploadedPicture,
+}).listen(port, host, () => {
   console.log(`Ravod is running at http://${host}:${port}/`);
 });

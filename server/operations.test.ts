@@ -12,6 +12,7 @@ import { createAppServer } from './app-server';
 import { CONTROLS } from './controls';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './fixtures/world';
 import { OPERATIONS } from './operations';
+import { uploadedPicture } from './ops/account';
 import { resetState, state } from './state';
 
 /**
@@ -166,6 +167,7 @@ describe('the stand-in answers the app', () => {
     operations: OPERATIONS,
     controls: CONTROLS,
     mediaDir: resolve(import.meta.dirname, 'fixtures', 'media'),
+    uploads: uploadedPicture,
   });
   const rest = new RestProvider(fetchClient());
   let base = '';
@@ -197,7 +199,7 @@ describe('the stand-in answers the app', () => {
       ['checkSignup', () => rest.checkSignup({ username: 'n@ravod.test', password: 'secret1', realname: 'N' })],
       ['checkFeed', () => rest.checkFeed(7, '')],
       ['updUser', () => rest.updUser({ user_id: 7, name: 'D', country: '', bio: '', web: '', fb: '', ins: '' })],
-      ['sendImg', () => rest.sendImg({ user_id: 7, img: 'data:image/jpeg;base64,AAAA' })],
+      ['sendImg', () => rest.sendImg({ user_id: 7, img: 'data:image/jpeg;base64,/9j/4AAQ' })],
       ['changePrivate', () => rest.changePrivate(7, true)],
       ['changeNoemail', () => rest.changeNoemail(7, false)],
       ['emailChange', () => rest.emailChange(7, 'd2@ravod.test')],
@@ -208,7 +210,7 @@ describe('the stand-in answers the app', () => {
         () => rest.updPassword({ password: DEMO_PASSWORD, newpassword: 'abcdef', repassword: 'abcdef' }, 7),
       ],
       ['doreqdata', () => rest.doreqdata(7)],
-      ['dodeldata', () => rest.dodeldata(7)],
+      ['dodeldata', () => rest.dodeldata(13)],
       ['checkWriteus', () => rest.checkWriteus(7, 'I write')],
       ['checkPages', () => rest.checkPages()],
       ['checkPages2', () => rest.checkPages2()],
@@ -335,6 +337,30 @@ describe('the stand-in answers the app', () => {
       failed(await rest.updPassword({ password: 'nope', newpassword: 'abcdef', repassword: 'abcdef' }, 7));
       const data = good(await rest.doreqdata(7));
       assert.notEqual(data.msg?.text, '');
+    });
+
+    it('keeps an uploaded picture and serves it back; refuses what is not a JPEG', async () => {
+      const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
+      const reply = good(await rest.sendImg({ user_id: 7, img: `data:image/jpeg;base64,${jpeg}` }));
+      assert.match(reply.userData.img, /^\/media\/uploads\/7-\d+\.jpg$/);
+      const served = await fetch(base + reply.userData.img);
+      assert.equal(served.headers.get('content-type'), 'image/jpeg');
+      assert.equal(Buffer.from(await served.arrayBuffer()).toString('base64'), jpeg);
+      assert.equal((await fetch(base + '/media/uploads/7-1.jpg')).status, 404);
+      failed(await rest.sendImg({ user_id: 7, img: 'data:image/jpeg;base64,AAAA' }));
+      failed(await rest.sendImg({ user_id: 7, img: 'data:text/html;base64,PHA+' }));
+      assert.equal(good(await rest.checkFeed(7, '')).userObj.userData.img, reply.userData.img);
+    });
+
+    it('asks for the new password at the next log-in, and a deleted account can no longer log in', async () => {
+      good(await rest.updPassword({ password: DEMO_PASSWORD, newpassword: 'fresh-pass', repassword: 'fresh-pass' }, 7));
+      failed(await rest.checkLogin({ username: DEMO_EMAIL, password: DEMO_PASSWORD }));
+      good(await rest.checkLogin({ username: DEMO_EMAIL, password: 'fresh-pass' }));
+      const deleted = good(await rest.dodeldata(7));
+      assert.notEqual(deleted.msg?.text, '');
+      failed(await rest.checkLogin({ username: DEMO_EMAIL, password: 'fresh-pass' }));
+      failed(await rest.checkFeed(7, ''));
+      failed(await rest.dodeldata(7));
     });
   });
 

@@ -46,6 +46,8 @@ export interface StandinState {
   pendingEmail: Map<number, string>;
   /** Messages sent through "Write for us". */
   writeus: { uid: number; txt: string }[];
+  /** Profile pictures uploaded during the run, by file name under /media/uploads/. */
+  uploads: Map<string, Buffer>;
   nextId: number;
 }
 
@@ -69,6 +71,7 @@ function fresh(): StandinState {
     searches: new Map(),
     pendingEmail: new Map(),
     writeus: [],
+    uploads: new Map(),
     nextId: 1000,
   };
 }

@@ -25,7 +25,7 @@ export function num(value: string | undefined): number {
 }
 
 export function account(uid: number): Account | undefined {
-  return uid > 0 ? state.accounts.find((a) => a.user_id === uid) : undefined;
+  return uid > 0 ? state.accounts.find((a) => a.user_id === uid && !a.deleted) : undefined;
 }
 
 /** The reply for a request that needs a signed-in user. */

@@ -1,7 +1,7 @@
 /** The own profile, its settings and the server texts of the account pages. */
 import { fail, ok, type Operation } from '../api';
-import { PAGES } from '../fixtures/world';
-import { state } from '../state';
+import { PAGES, media } from '../fixtures/world';
+import { newId, state } from '../state';
 import {
   NEEDS_LOGIN,
   account,
@@ -16,6 +16,15 @@ import {
 
 const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 const ACTIVITY_PAGE = 5;
+const MAX_PICTURE_BYTES = 512 * 1024;
+export const PICTURE_UNREADABLE = 'This picture could not be read.';
+export const PICTURE_TOO_LARGE = 'This picture is too large.';
+export const ACCOUNT_DELETED = 'Your account and data have been deleted.';
+
+/** A picture uploaded during the run, as the media route serves it. */
+export function uploadedPicture(name: string): Buffer | undefined {
+  return state.uploads.get(name);
+}
 
 export function pagesFeed() {
   return ok({ pageData: { ...PAGES } });
@@ -76,8 +85,16 @@ export const ACCOUNT_OPERATIONS: Record<string, Operation> = {
     const a = account(num(args[0]));
     if (!a) return NEEDS_LOGIN();
     const image = form['image'] ?? '';
-    if (!/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/=]+$/.test(image)) return fail('This picture could not be read.');
-    a.img = image;
+    const found = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/.exec(image);
+    const bytes = found ? Buffer.from(found[1], 'base64') : undefined;
+    // A JPEG starts with the bytes FF D8 FF.
+    if (!bytes || bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
+      return fail(PICTURE_UNREADABLE);
+    }
+    if (bytes.length > MAX_PICTURE_BYTES) return fail(PICTURE_TOO_LARGE);
+    const name = `${a.user_id}-${newId()}.jpg`;
+    state.uploads.set(name, bytes);
+    a.img = media(`uploads/${name}`);
     return userDataReply(a);
   },
 
@@ -120,10 +137,12 @@ export const ACCOUNT_OPERATIONS: Record<string, Operation> = {
       ? ok({ msg: { text: 'Thank you. A copy of your personal data will be e-mailed to you within 30 days.' } })
       : NEEDS_LOGIN(),
 
-  deldata: ({ args }) =>
-    account(num(args[0]))
-      ? ok({ msg: { text: 'Your request has been received. Your account and data will be deleted within 30 days.' } })
-      : NEEDS_LOGIN(),
+  deldata: ({ args }) => {
+    const a = account(num(args[0]));
+    if (!a) return NEEDS_LOGIN();
+    a.deleted = true;
+    return ok({ msg: { text: ACCOUNT_DELETED } });
+  },
 
   writeus: ({ args, form }) => {
     const txt = (form['txt'] ?? '').trim();

@@ -8,7 +8,7 @@ const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 const NO_MESSAGE = { title: '', text: '' };
 
 const byEmail = (email: string): Account | undefined =>
-  email ? state.accounts.find((a) => a.email.toLowerCase() === email.trim().toLowerCase()) : undefined;
+  email ? state.accounts.find((a) => !a.deleted && a.email.toLowerCase() === email.trim().toLowerCase()) : undefined;
 
 function createMember(fields: Partial<Account> & { email: string; name: string }): Account {
   const user_id = newId();
@@ -56,7 +56,7 @@ export const SIGNIN_ERRORS = {
  */
 function socialLogin(key: 'fbid' | 'appleid', id: string, email: string, name: string) {
   if (!id) return fail(SIGNIN_ERRORS.notCompleted);
-  const known = state.accounts.find((x) => x[key] === id);
+  const known = state.accounts.find((x) => !x.deleted && x[key] === id);
   if (known) return userDataReply(known, NO_MESSAGE);
   const a = createMember({ email: email.trim(), name: name.trim() || 'New member', [key]: id });
   return userDataReply(a, WELCOME);

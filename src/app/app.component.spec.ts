@@ -1,6 +1,7 @@
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { FakeAnalyticsService } from '../platform/analytics/analytics.fake';
 import { FakeAppEventsService } from '../platform/app-events/app-events.fake';
+import type { AppLinkMatch } from '../platform/app-links/app-links';
 import { FakeAppLinksService } from '../platform/app-links/app-links.fake';
 import { FakeDeviceService } from '../platform/device/device.fake';
 import { WebImageCacheService } from '../platform/image-cache/image-cache';
@@ -25,6 +26,7 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
   const statusBar = new WebStatusBarService();
   const styled = vi.spyOn(statusBar, 'styleDefault');
   const store = new Store(kv);
+  const rest = new FakeRest();
   const app = new MyApp(
     device,
     statusBar,
@@ -33,11 +35,11 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
     new EventLoggerProvider(analytics, new FakeAppEventsService()),
     store,
     {} as Navigator,
-    new FakeRest().client,
+    rest.client,
     new FakeLoading() as unknown as LoadingProvider,
     new Session(store),
   );
-  return { app, device, kv, analytics, links, cache, styled };
+  return { app, device, kv, analytics, links, cache, styled, rest };
 }
 
 async function ready(world: ReturnType<typeof start>) {
@@ -96,5 +98,16 @@ describe('start-up', () => {
     expect(w.links.routes).not.toBeNull();
     w.kv.setItem('userData', '{"userData":{"user_id":7}}');
     expect(w.app.user_id).toBe(id);
+  });
+
+  it('sends app-link requests as a guest once the member has logged out', async () => {
+    const w = start('other', { userData: '{"userData":{"user_id":42}}' });
+    await ready(w);
+    const series = { link: { host: '', path: '/101', url: 'ravod://series/101' } } as AppLinkMatch;
+    w.app.onLinkMatch(series);
+    expect(w.rest.last().args).toEqual(['101', 42, 0, 0]);
+    w.kv.clear();
+    w.app.onLinkMatch(series);
+    expect(w.rest.last().args).toEqual(['101', 0, 0, 0]);
   });
 });

@@ -6,6 +6,7 @@ import { AppEventsService, WebAppEventsService } from '../platform/app-events/ap
 import { AppleSignInService, WebAppleSignInService } from '../platform/apple-signin/apple-signin';
 import { AppLinksService, WebAppLinksService } from '../platform/app-links/app-links';
 import { BrowserService, WebBrowserService } from '../platform/browser/browser';
+import { CameraService, WebCameraService } from '../platform/camera/camera';
 import { DeviceService, WebDeviceService } from '../platform/device/device';
 import { FacebookLoginService, WebFacebookLoginService } from '../platform/facebook-login/facebook-login';
 import { ImageCacheService, WebImageCacheService } from '../platform/image-cache/image-cache';
@@ -32,6 +33,7 @@ export const WEB_PLATFORM = [
   { provide: FacebookLoginService, useClass: WebFacebookLoginService },
   { provide: AppleSignInService, useClass: WebAppleSignInService },
   { provide: ShareService, useClass: WebShareService },
+  { provide: CameraService, useClass: WebCameraService },
 ];
 
 export const appConfig: ApplicationConfig = {

@@ -16,6 +16,8 @@ export interface Settings {
   walletMerchantId: string;
   /** Support e-mail address. */
   supportEmail: string;
+  /** Help e-mail address shown by the settings page; not the support address. */
+  helpEmail: string;
   /** App ids of the store rating prompt. */
   iosAppId: string;
   androidAppId: string;
@@ -39,6 +41,7 @@ export const DEFAULT_SETTINGS: Settings = {
   cardPublishableKey: 'pk_test_ravod_local',
   walletMerchantId: 'merchant.app.ravod.local',
   supportEmail: 'support@ravod.invalid',
+  helpEmail: 'help@ravod.invalid',
   iosAppId: '0000000000',
   androidAppId: 'app.ravod.local',
   videoEmbedPrefix: 'https://www.youtube-nocookie.com/embed/',

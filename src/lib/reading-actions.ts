@@ -55,6 +55,20 @@ export async function showToast(toasts: Toasts, message: string, duration = TOAS
   }
 }
 
+/**
+ * Opens a member or author profile, which loads its own record: the overlay
+ * at once, the push 1000 ms after the tap, the overlay gone at 2000 ms.
+ */
+export function openProfileLater(
+  deps: Pick<ReadingActionsDeps, 'nav' | 'overlays' | 'timers'>,
+  page: 'ProfilePage' | 'Profile2Page',
+  params: Record<string, unknown>,
+): void {
+  const overlay = deps.overlays.show();
+  deps.timers.after(PROFILE_PUSH_MS, () => void deps.nav.push(page, params));
+  deps.timers.after(OVERLAY_MS, () => deps.overlays.dismiss(overlay));
+}
+
 export interface ReadingActionsDeps {
   store: Store;
   nav: PageNav;
@@ -93,8 +107,6 @@ export class ReadingActions {
   }
 
   clickUser(uid: unknown): void {
-    const overlay = this.deps.overlays.show();
-    this.deps.timers.after(PROFILE_PUSH_MS, () => void this.deps.nav.push('Profile2Page', { uid }));
-    this.deps.timers.after(OVERLAY_MS, () => this.deps.overlays.dismiss(overlay));
+    openProfileLater(this.deps, 'Profile2Page', { uid });
   }
 }

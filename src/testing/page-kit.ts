@@ -10,6 +10,7 @@ import { LoadingProvider } from '../app/loading';
 import { FakeLoading } from '../app/loading.fake';
 import { PageNav } from '../app/navigation/page-nav';
 import { FakePageNav } from '../app/navigation/page-nav.fake';
+import { ActionSheets } from '../app/action-sheets';
 import { Alerts, Toasts } from '../app/overlay-controllers';
 import { Session } from '../app/session';
 import { GuestGate } from '../lib/guest-gate';
@@ -18,6 +19,8 @@ import { PrefetchOpener } from '../lib/prefetch-opener';
 import { FakeAnalyticsService } from '../platform/analytics/analytics.fake';
 import { FakeAppEventsService } from '../platform/app-events/app-events.fake';
 import { BrowserService } from '../platform/browser/browser';
+import { CameraService } from '../platform/camera/camera';
+import { FakeCameraService } from '../platform/camera/camera.fake';
 import { FakeBrowserService } from '../platform/browser/browser.fake';
 import { DeviceService } from '../platform/device/device';
 import { FakeDeviceService } from '../platform/device/device.fake';
@@ -51,6 +54,29 @@ export class FakeAlerts {
   create(options: { header?: string; message?: string; buttons?: unknown[]; inputs?: unknown[] }) {
     this.shown.push(options);
     return Promise.resolve({ present: () => Promise.resolve() });
+  }
+}
+
+/** An action sheet's button as a page builds it. */
+export interface SheetButton {
+  text?: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
+/** Records the action sheets a page shows; `tap` runs a button's handler as a tap would. */
+export class FakeActionSheets {
+  readonly shown: { header?: string; buttons: SheetButton[] }[] = [];
+  create(options: { header?: string; buttons?: (SheetButton | string)[] }) {
+    const buttons = (options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));
+    this.shown.push({ header: options.header, buttons });
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+  tap(text: string): void {
+    const sheet = this.shown.at(-1);
+    const button = sheet?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no sheet button "${text}"`);
+    button.handler?.();
   }
 }
 
@@ -91,6 +117,8 @@ export function pageKit(initial: Record<string, string> = {}) {
   const device = new FakeDeviceService();
   const events = fakeEvents();
   const session = new Session(store);
+  const camera = new FakeCameraService();
+  const actionSheets = new FakeActionSheets();
   return {
     kv,
     store,
@@ -110,6 +138,8 @@ export function pageKit(initial: Record<string, string> = {}) {
     device,
     events,
     session,
+    camera,
+    actionSheets,
     /** The same fakes typed as the services a page's constructor takes. */
     as: {
       rest: rest.client,
@@ -119,6 +149,8 @@ export function pageKit(initial: Record<string, string> = {}) {
       alert: alert as unknown as AlertProvider,
       imageCache: imageCache as ImageCacheService,
       toasts: toasts as unknown as Toasts,
+      camera: camera as CameraService,
+      actionSheets: actionSheets as unknown as ActionSheets,
     },
     /** A gate and an opener over these fakes, for testing code that takes them. */
     gate: () => new GuestGate(nav as unknown as PageNav, session),
@@ -147,6 +179,8 @@ export function kitProviders(kit: PageKit): (Provider | EnvironmentProviders)[] 
     { provide: PushService, useValue: kit.push },
     { provide: DeviceService, useValue: kit.device },
     { provide: AppEvents, useValue: kit.events },
+    { provide: CameraService, useValue: kit.camera },
+    { provide: ActionSheets, useValue: kit.as.actionSheets },
   ];
 }
 

@@ -118,6 +118,10 @@ export class Navigator {
     }
   }
 
+  isTabStack(stack: HTMLElement): boolean {
+    return this.appearance.tabsOf(stack) !== null;
+  }
+
   isModalStack(stack: HTMLElement): boolean {
     return this.appearance.stackKind(stack)?.kind === 'modal';
   }

@@ -5,6 +5,8 @@ export class FakePageNav {
   readonly calls: { op: string; page?: PageRef; params?: NavParams }[] = [];
   private lastClose?: (data?: unknown) => void;
   inModal = false;
+  /** What `inTabs` answers: true for a page on a tab's stack. */
+  inTabs = true;
   /** What `canGoBack` answers: true for a page pushed onto a stack, false for a stack's root. */
   pageBeneath = false;
 

@@ -40,6 +40,10 @@ export class PageNav {
   canGoBack(): Promise<boolean> {
     return this.navigator.canGoBack(this.stack);
   }
+  /** True when this page's stack is one of a tab bar's. */
+  get inTabs(): boolean {
+    return this.navigator.isTabStack(this.stack);
+  }
   /** True when this page's stack is a modal's. */
   get inModal(): boolean {
     return this.navigator.isModalStack(this.stack);

@@ -506,6 +506,19 @@ describe('appearance handler', () => {
   });
 });
 
+describe('after a logout elsewhere', () => {
+  it('acts as a guest: the reload and the reported user no longer name the member', async () => {
+    const kit = await loaded();
+    kit.kv.clear();
+    kit.store.set('reloadHome', '1');
+    kit.store.set('homesignup', '1');
+    kit.page.ionViewWillEnter();
+    expect(kit.page.user_id).toBe(0);
+    expect(kit.rest.calls.at(-1)).toEqual({ op: 'checkHomefeed', args: [0, 0] });
+    expect(kit.analytics.calls.slice(-2)).toEqual(['user Guest', 'screen Home']);
+  });
+});
+
 describe('server notices', () => {
   it('shows pop-up notices with ids 5, 5, 6, 5 at the first, third and fourth load', async () => {
     const kit = await loaded(feedReply({ popmsg: { text: 'one', id: 5 } }));

@@ -24,6 +24,7 @@ import {
   pickRecommendation,
   wrappedEquals,
 } from '../../lib/home-feed';
+import { targetOf } from '../../lib/completable';
 import { asText, looseEquals, toNumber, wrappedText } from '../../lib/loose';
 import { PageTimers } from '../../lib/page-timers';
 import { prOneSignal } from '../../lib/push-registration';
@@ -67,15 +68,6 @@ export function ratingPrompt(): RatingPrompt {
     appRatePromptTitle: 'Do you like using Ravod?',
     feedbackPromptTitle: 'Mind giving us some feedback?',
   };
-}
-
-/** What a refresher or infinite scroll offers the page: its completion. */
-interface Completable {
-  complete(): unknown;
-}
-function targetOf(event: unknown): Completable | undefined {
-  const target = (event as { target?: unknown } | null | undefined)?.target;
-  return target && typeof (target as Completable).complete === 'function' ? (target as Completable) : undefined;
 }
 
 type UserRecord = { userData?: { user_id?: unknown; name?: unknown } };
@@ -344,6 +336,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     const mood = moodEntry(this.homeFeed);
     if (!this.store.has('userData')) {
       if (mood) mood['moodsel'] = 0;
+      // Signed out since the last appearance: nothing of the member is used any more.
+      this.readUser(true);
     } else {
       this.readUser(false);
     }
