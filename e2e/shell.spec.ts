@@ -167,7 +167,8 @@ test.describe('the content security policy', () => {
       .click();
     await expect(page.locator('page-sdetail')).toBeVisible();
     await page.locator('page-sdetail ion-back-button').tap();
-    for (const i of [1, 2, 3, 4, 0]) await tab(page, i).tap();
+    // Library and Market; the Groups and Profile tabs ask a guest to sign up first.
+    for (const i of [1, 3, 0]) await tab(page, i).tap();
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('ravod:applink', { detail: 'ravod://terms' })));
     await expect(page.locator('page-terms')).toBeVisible();
     await page.waitForLoadState('networkidle');

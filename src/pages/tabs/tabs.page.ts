@@ -1,11 +1,20 @@
-import { AfterViewInit, Component, ElementRef, QueryList, Type, ViewChild, ViewChildren } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  QueryList,
+  Type,
+  ViewChild,
+  ViewChildren,
+} from '@angular/core';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { AppEvents } from '../../app/app-events';
 import { Appearance, TabsHost } from '../../app/navigation/appearance';
 import { Navigator } from '../../app/navigation/navigator';
@@ -18,6 +27,8 @@ import { Market1Page } from '../market1/market1.page';
 import { SlibraryPage } from '../slibrary/slibrary.page';
 import { StodayPage } from '../stoday/stoday.page';
 
+defineIonTabs();
+
 /** The badge of the fifth tab from the stored `badgeCount`: none when absent or zero. */
 export function badgeValue(stored: unknown): string | null {
   if (stored === undefined || stored === null) return null;
@@ -29,7 +40,9 @@ export function badgeValue(stored: unknown): string | null {
 /** The main frame: five icon-only tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, StackDirective],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, StackDirective],
+  // The framework's own tab element: the Angular wrapper brings a router the app does not use into the first bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
 })
@@ -48,7 +61,7 @@ export class TabsPage implements AfterViewInit, TabsHost {
     { id: 't4', icon: 'ios-profile', label: 'Profile' },
   ];
 
-  @ViewChild(IonTabs) private ionTabs?: IonTabs;
+  @ViewChild('ionTabs', { read: ElementRef }) private ionTabs?: ElementRef<HTMLIonTabsElement>;
   @ViewChildren('stack', { read: ElementRef }) private stackRefs!: QueryList<ElementRef<HTMLElement>>;
 
   private selected = -1;
@@ -77,6 +90,11 @@ export class TabsPage implements AfterViewInit, TabsHost {
   /** Called for every selection, by tap or from code. */
   onSelected(index: number): void {
     if (index !== 0) this.events.publish('TabSelected');
+  }
+
+  tabsWillChange(event: Event): void {
+    const tab = (event as CustomEvent<{ tab?: unknown } | null>).detail?.tab;
+    if (typeof tab === 'string') this.tabWillChange(tab);
   }
 
   /** The tab bar reports a selection (tap, or `select` from code). */
@@ -110,7 +128,16 @@ export class TabsPage implements AfterViewInit, TabsHost {
     const tab = this.tabs[index];
     if (!tab) return;
     if (index === this.selected) this.reselect(index);
-    else this.ionTabs?.select(tab.id);
+    else this.switchTo(tab.id);
+  }
+
+  /** A selection made while the tab bar is still switching (a page appearing selects another) follows the switch. */
+  private switchTo(id: string): void {
+    const tabs = this.ionTabs?.nativeElement;
+    if (!tabs) return;
+    const later = () =>
+      tabs.addEventListener('ionTabsDidChange', () => void tabs.select(id).catch(() => undefined), { once: true });
+    tabs.select(id).then((switched) => switched || later(), later);
   }
 
   /** A tap on a tab button, before the tab bar acts on it: the framework ignores the shown tab. */
