@@ -115,7 +115,7 @@ test.describe('Home tab', () => {
 
   test('the Profile badge follows the feed and the badge request', async ({ page }) => {
     await openApp(page, { ...RETURNING, thisPushID: '"web-device-1"' }, { switches: { badge: '7' } });
-    await expect(tab(page, 4).locator('ion-badge')).toHaveAttribute('data-count', '7');
+    await expect(tab(page, 4).locator('ion-badge')).toHaveText('7');
     expect(await stored(page, 'badgeCount')).toBe('"7"');
   });
 });

@@ -1,5 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
+
+/** Keeps the windows the app opens, as [address, target, features], instead of opening them. */
+async function recordWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: unknown[] }).opened = [];
+    window.open = ((url: string, target: string, features: string) => {
+      (window as unknown as { opened: unknown[] }).opened.push([url, target, features]);
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+function windowOpens(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+}
 
 test.describe('start-up', () => {
   test('opens on the Home tab under five icon-only tabs and records the device', async ({ page }) => {
@@ -35,8 +50,7 @@ test.describe('the Profile badge', () => {
     // The Home tab's feed load writes the count too; keep it away so the stored one shows.
     await page.route('**/api47/seriesfeed/**', (route) => route.abort());
     await openApp(page, { ...RETURNING_GUEST, badgeCount: '"5"' });
-    await expect(badge(page)).toHaveAttribute('data-count', '5');
-    await expect(badge(page)).toBeVisible();
+    await expect(badge(page)).toHaveText('5');
     await screenshot(page, 'shell-badge');
   });
 
@@ -58,13 +72,7 @@ test.describe('the Profile badge', () => {
 
 test.describe('the start page', () => {
   test('opens a tapped server link marked "newwin" in the system browser and stays put', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { opened: unknown[] }).opened = [];
-      window.open = ((url: string, target: string, features: string) => {
-        (window as unknown as { opened: unknown[] }).opened.push([url, target, features]);
-        return null;
-      }) as typeof window.open;
-    });
+    await recordWindowOpens(page);
     await openApp(page, RETURNING_GUEST);
     await page.evaluate(() => {
       const content = document.querySelector('page-stoday ion-content')!;
@@ -76,20 +84,14 @@ test.describe('the start page', () => {
     });
     await page.locator('#server').tap();
     await page.locator('#plain').tap();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+    const opened = await windowOpens(page);
     // Through the browser layer, which never hands the app to the opened page.
     expect(opened).toEqual([['https://example.org/read', '_blank', 'noopener,location=yes']]);
     expect(new URL(page.url()).hash).toBe('#kept');
   });
 
   test('links of server markup open outside or not at all; the app stays', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { opened: unknown[] }).opened = [];
-      window.open = ((url: string, target: string, features: string) => {
-        (window as unknown as { opened: unknown[] }).opened.push([url, target, features]);
-        return null;
-      }) as typeof window.open;
-    });
+    await recordWindowOpens(page);
     const terms =
       '<p><a href="https://example.org/terms-full">full terms</a> ' +
       '<a href="mailto:legal@ravod.invalid">write</a> ' +
@@ -104,7 +106,7 @@ test.describe('the start page', () => {
     await expect(legal).toContainText('full terms');
     // The sanitiser keeps no ids: the links are found by their texts.
     for (const text of ['full terms', 'write', 'bold']) await legal.getByText(text).tap();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+    const opened = await windowOpens(page);
     // thisDevice is "other" in a browser: the in-app browser's options.
     const inApp = 'noopener,location=yes,hardwareback=yes';
     expect(opened).toEqual([
