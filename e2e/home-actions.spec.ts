@@ -91,8 +91,9 @@ test.describe('Home card actions', () => {
     await listing.locator('.listing-button').click();
     const detail = page.locator('page-market3');
     await expect(detail).toBeVisible();
-    await expect(detail.locator('dt')).toContainText(['pid', 'eid', 'buy', 'qty', 'dprice', 'trimbed', 'bbb']);
-    await expect(detail.locator('dd').last()).toHaveText('home');
+    await expect(detail.locator('.title')).toContainText('Calm mornings coaching');
+    await expect(detail.getByRole('button', { name: 'ADD TO CART $45' })).toBeVisible();
+    await expect(detail.locator('ravod-action-bar .like')).toHaveText('3');
   });
 });
 

@@ -63,7 +63,7 @@ test.describe('app links', () => {
     await sendLink(page, 'ravod://listing/601');
     const detail = page.locator('page-market3');
     await expect(detail).toBeVisible();
-    await expect(detail).toContainText('601');
+    await expect(detail.locator('.title')).toContainText('Calm mornings coaching');
     await expect(page.locator('page-tabs page-market3')).toHaveCount(0);
   });
 

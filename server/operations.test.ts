@@ -683,6 +683,54 @@ describe('the stand-in answers the app', () => {
       assert.deepEqual(search.recents, [{ term: 'Priya' }]);
       assert.equal((await rest.checkSearch('zzzz', 7)).data.content, 0);
     });
+
+    it('keeps follows of members and authors and shows them in later profile replies', async () => {
+      // From either profile, the same request follows and then unfollows.
+      good(await rest.doFollowA(12, 21));
+      const sam = good(await rest.checkFeed3(21, 12));
+      assert.equal(sam.userData.follow_log, '1');
+      assert.ok(sam.records.followers.some((f) => f.uid === 12));
+      good(await rest.doFollow(12, 21));
+      assert.equal(good(await rest.checkFeed3(21, 12)).userData.follow_log, '0');
+      good(await rest.doFollow(12, 11));
+      assert.ok(good(await rest.checkFeed2(12, 0)).records.following.some((f) => f.uid === 11));
+      failed(await rest.doFollow(7, 7));
+      failed(await rest.doFollowA(0, 21));
+      failed(await rest.doFollow(7, 999));
+    });
+
+    it('searches groups, people and posts by every word, whatever the case', async () => {
+      const ids = async (term: string) => {
+        const r = good(await rest.checkSearch(term, 7)).results;
+        return {
+          groups: r.groups.map((g) => g.cid),
+          editors: r.editors.map((p) => p.uid),
+          users: r.users.map((p) => p.uid),
+          content: r.content.map((c) => c.cid),
+        };
+      };
+      assert.deepEqual(await ids('KIND'), {
+        groups: [305],
+        editors: [22],
+        users: [7],
+        content: [201, 202, 203, 204, 205, 206],
+      });
+      assert.deepEqual(await ids('  morning   CIRCLE '), { groups: [301], editors: [], users: [11], content: [] });
+      assert.deepEqual((await ids('slow breaths')).content, [102]);
+      // A term with a slash travels as one segment.
+      assert.equal(good(await rest.checkSearch('kind/words', 7)).data.groups, 0);
+      failed(await rest.checkSearch('   ', 7));
+    });
+
+    it('remembers the recent searches of a member, newest first, and shows them in the profile feed', async () => {
+      for (const term of ['calm', 'sleep', 'calm']) good(await rest.checkSearch(term, 7));
+      const reply = good(await rest.checkSearch('kind', 7));
+      assert.deepEqual(reply.recents, [{ term: 'kind' }, { term: 'calm' }, { term: 'sleep' }]);
+      const feed = good(await rest.checkFeed(7, ''));
+      assert.equal(feed.userData.recent_search, 3);
+      assert.deepEqual(feed.records.recentlog, reply.recents);
+      assert.deepEqual(good(await rest.checkSearch('kind', 0)).recents, []);
+    });
   });
 
   describe('market', () => {
@@ -749,6 +797,28 @@ describe('the stand-in answers the app', () => {
       assert.equal((item as unknown as Record<string, unknown>)['eid'], undefined);
       check(good(await rest.getauth(22)), { name: 'text', email: 'text' });
       assert.equal(good(await rest.marketdetsingle(604, 7)).buy, '0');
+    });
+
+    it('charges a payment token once, numbers a purchase apart from the fixtures, and keeps listing likes', async () => {
+      const form = { contactemail: DEMO_EMAIL };
+      const first = good(await rest.dobuystripe('tok_once', 601, 7, '45', 'Stripe', form));
+      assert.notEqual(first.cid, 'RV-1001');
+      const again = await rest.dobuystripe('tok_once', 602, 7, '60', 'Stripe', form);
+      failed(again);
+      assert.equal(good(await rest.marketpurch(7)).marketData[0].posts.filter((p) => p.aid === 602).length, 0);
+
+      await rest.checkHomedetfeed2(602, 7, 1, 0);
+      await rest.checkTrimbefeed(604, 7, 1);
+      const items = good(await rest.checkmarket(7)).marketData.flatMap((s) => s.posts);
+      for (const aid of [602, 604]) {
+        const liked = items.filter((p) => p.aid === aid);
+        assert.ok(
+          liked.length > 0 && liked.every((p) => p.trimbedby === '1' && p.trimbedcss === 'pink'),
+          `${aid} liked`,
+        );
+      }
+      const bought = good(await rest.checkmarket(7)).marketData[0].posts.map((p) => p.aid);
+      assert.deepEqual(bought.sort(), [601, 605]);
     });
   });
 

@@ -49,6 +49,8 @@ export interface StandinState {
   /** Profile pictures uploaded during the run, by file name under /media/uploads/. */
   uploads: Map<string, Buffer>;
   nextId: number;
+  /** Payment tokens already charged: a token pays once. */
+  paidTokens: Set<string>;
 }
 
 function fresh(): StandinState {
@@ -73,6 +75,7 @@ function fresh(): StandinState {
     writeus: [],
     uploads: new Map(),
     nextId: 1000,
+    paidTokens: new Set(),
   };
 }
 

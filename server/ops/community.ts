@@ -22,6 +22,7 @@ import {
   num,
   personRow,
   purchaseState,
+  strip,
   toggleFollow,
 } from '../views';
 
@@ -155,11 +156,12 @@ function switchComments(uid: number, post: BoardPost) {
   return undefined;
 }
 
-function followPerson(args: string[], author: boolean) {
+/** Members and authors can both be followed from either profile (the Home tab opens people as members). */
+function followPerson(args: string[]) {
   const uid = num(args[0]);
   const target = account(num(args[1]));
   if (!account(uid)) return NEEDS_LOGIN();
-  if (!target || target.author !== author) return NOT_FOUND();
+  if (!target) return NOT_FOUND();
   if (target.user_id === uid) return fail('You cannot follow yourself.');
   toggleFollow(uid, target.user_id);
   return ok();
@@ -174,7 +176,14 @@ function likePerson(args: string[], author: boolean) {
   return ok();
 }
 
-const has = (text: string, term: string) => text.toLowerCase().includes(term);
+/** The words of a search, in lower case. */
+const wordsOf = (typed: string) => typed.toLowerCase().split(/\s+/).filter(Boolean);
+
+/** True when every word of the search appears in one of the texts, whatever the case. */
+const matches = (words: string[], ...texts: string[]) => {
+  const hay = texts.join(' ').toLowerCase();
+  return words.every((w) => hay.includes(w));
+};
 
 export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
   // {ismember}: 0 reads, 1 joins, 2 leaves; {last} pages the board, {last2} the members.
@@ -277,8 +286,8 @@ export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
     });
   },
 
-  xfollow: ({ args }) => followPerson(args, false),
-  xfollow2: ({ args }) => followPerson(args, true),
+  xfollow: ({ args }) => followPerson(args),
+  xfollow2: ({ args }) => followPerson(args),
   xtrimbe: ({ args }) => likePerson(args, false),
   xtrimbe2: ({ args }) => likePerson(args, true),
 
@@ -362,25 +371,25 @@ export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
     });
   },
 
+  // People by name, line and bio; groups by name and description; posts by title and series (content) or by their short text (content2).
   search: ({ args }) => {
     const typed = (args[0] ?? '').trim();
     const uid = num(args[1]);
     if (!typed) return fail('Please type something to search for.');
-    const term = typed.toLowerCase();
-    const people = state.accounts.filter((a) => has(a.name, term));
+    const words = wordsOf(typed);
+    const people = state.accounts.filter((a) => matches(words, a.name, a.line2, strip(a.bio)));
     const users = people.filter((a) => !a.author).map(personRow);
     const editors = people.filter((a) => a.author).map(personRow);
-    const groups = GROUPS.filter((g) => has(g.name, term) || has(g.descr, term)).map((g) => ({
+    const groups = GROUPS.filter((g) => matches(words, g.name, g.descr)).map((g) => ({
       cid: g.id,
       img: g.img,
       line1: g.name,
       line2: g.line2,
     }));
     const found = (p: (typeof POSTS)[number]) => ({ cid: p.pid, img: p.postimg, line1: p.title });
-    const content = POSTS.filter((p) => has(p.title, term)).map(found);
-    const content2 = POSTS.filter((p) => !has(p.title, term) && (has(p.sbody, term) || has(p.seriename, term))).map(
-      found,
-    );
+    const byTitle = (p: (typeof POSTS)[number]) => matches(words, p.title, p.seriename);
+    const content = POSTS.filter(byTitle).map(found);
+    const content2 = POSTS.filter((p) => !byTitle(p) && matches(words, p.sbody)).map(found);
     if (account(uid)) {
       const recent = [typed, ...(state.searches.get(uid) ?? []).filter((t) => t !== typed)].slice(0, 5);
       state.searches.set(uid, recent);

@@ -165,10 +165,13 @@ export const MARKET_OPERATIONS: Record<string, Operation> = {
     if (method !== 'Stripe' && method !== 'ApplePay') return fail('Please choose a way to pay.');
     if (!token) return fail('The payment was not completed.');
     if (DECLINED.test(token)) return fail('Your card was declined.');
+    if (state.paidTokens.has(token)) return fail('This payment was already made.');
     if (l.soldout === '1') return fail('This session is sold out.');
     if (Number(price) !== Number(l.dprice)) return fail('The price has changed. Please try again.');
     if (!/^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/.test(email)) return fail('Please enter a valid e-mail address.');
-    const cnum = `RV-${newId()}`;
+    // Numbered apart from the fixture purchases.
+    const cnum = `RV-${newId() + 1000}`;
+    state.paidTokens.add(token);
     state.purchases.push({
       uid: buyer.user_id,
       aid: l.aid,

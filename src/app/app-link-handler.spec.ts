@@ -64,8 +64,6 @@ describe('links without an id', () => {
   it.each([
     ['ravod://terms', 'TermsPage'],
     ['ravod://privacy', 'PrivacyPage'],
-    ['ravod://groups', ContactPage],
-    ['ravod://profile', HomePage],
     ['ravod://writeus', 'WriteusPage'],
   ])('%s pushes its page at once, without parameters, overlay or request', (url, page) => {
     const w = world();
@@ -75,12 +73,18 @@ describe('links without an id', () => {
     expect(w.loading.shown).toBe(0);
   });
 
-  it('ravod://saved pushes the saved list once it is loaded', async () => {
+  it.each([
+    ['ravod://saved', AboutPage],
+    ['ravod://groups', ContactPage],
+    ['ravod://profile', HomePage],
+  ])('%s pushes its page once its code is loaded, without parameters, overlay or request', async (url, page) => {
     const w = world();
-    w.send('ravod://saved');
+    w.send(url);
     await vi.dynamicImportSettled();
     await flush();
-    expect(w.nav.calls).toEqual([{ op: 'pushRoot', page: AboutPage, params: undefined }]);
+    expect(w.nav.calls).toEqual([{ op: 'pushRoot', page, params: undefined }]);
+    expect(w.rest.calls).toEqual([]);
+    expect(w.loading.shown).toBe(0);
   });
 
   it.each([

@@ -3,8 +3,6 @@ import { market3FromListingState } from '../lib/market3-params';
 import { PageTimers } from '../lib/page-timers';
 import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
 import { Store } from '../platform/store/store';
-import { ContactPage } from '../pages/contact/contact.page';
-import { HomePage } from '../pages/home/home.page';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { isGood } from '../providers/rest/request';
 import type { RestProvider } from '../providers/rest/rest';
@@ -72,19 +70,15 @@ export class AppLinkHandler {
         this.push('PrivacyPage');
         break;
       case '/saved':
-        // The saved list has no registered name; it stays out of the first bundle.
-        import('../pages/about/about.page').then(
-          (m) => this.push(m.AboutPage),
-          (error) => console.error('saved list could not be loaded', error),
-        );
+        this.pushLoaded(() => import('../pages/about/about.page').then((m) => m.AboutPage));
         break;
       case '/groups':
-        this.push(ContactPage);
+        this.pushLoaded(() => import('../pages/contact/contact.page').then((m) => m.ContactPage));
         break;
       case '/search':
         break;
       case '/profile':
-        this.push(HomePage);
+        this.pushLoaded(() => import('../pages/home/home.page').then((m) => m.HomePage));
         break;
       case '/writeus':
         this.push('WriteusPage');
@@ -186,6 +180,14 @@ export class AppLinkHandler {
     this.store.set(key, reply);
     this.timers.after(PUSH_AFTER, open);
     this.timers.after(DISMISS_AFTER, () => void overlay.dismiss());
+  }
+
+  /** Pages without a registered name load their own code first; it stays out of the first bundle. */
+  private pushLoaded(load: () => Promise<PageRef>): void {
+    load().then(
+      (page) => this.push(page),
+      (error) => console.error('app link page could not be loaded', error),
+    );
   }
 
   private push(page: PageRef, params?: NavParams): void {

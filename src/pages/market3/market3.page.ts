@@ -1,32 +1,75 @@
-import { Component, Input } from '@angular/core';
-import { StandinViewComponent } from '../standin/standin-view.component';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { globeOutline, logoInstagram } from 'ionicons/icons';
+import { AppEvents, Unsubscribe } from '../../app/app-events';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Toasts } from '../../app/overlay-controllers';
+import { Session } from '../../app/session';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
+import { attempt } from '../../lib/attempt';
+import { GuestGate } from '../../lib/guest-gate';
+import { markLiked } from '../../lib/item-actions';
+import { asText, isOne, toCount, toNumber } from '../../lib/loose';
+import { flagIs } from '../../lib/market-view';
+import type { CheckoutParams } from '../../lib/market-view';
+import { PageOverlays } from '../../lib/page-overlays';
+import { PageTimers } from '../../lib/page-timers';
+import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
+import { completeRefresh } from '../../lib/refresher';
+import { trustedEmbed } from '../../lib/video-embed';
+import { BrowserService } from '../../platform/browser/browser';
+import { ImageCacheService } from '../../platform/image-cache/image-cache';
+import { ShareService } from '../../platform/share/share';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import type { Id } from '../../providers/rest/records/common';
+import type { LikeState } from '../../providers/rest/records/common';
+import type { ListingEntry } from '../../providers/rest/records/market';
+import { PathValue, isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
 
-/** Shows its name and parameters until the page itself is built. */
+addIcons({ 'globe-outline': globeOutline, 'logo-instagram': logoInstagram });
+
+export const REFRESH_COMPLETE_MS = 2000;
+
+/** A listing entry as the page draws it; the record comes from the server, so every field may be missing. */
+export type ListingEntryView = Partial<Record<keyof ListingEntry, unknown>>;
+
+export interface ListingView {
+  records: { posts: ListingEntryView[] };
+  [member: string]: unknown;
+}
+
+/** The listing form of `homedetFeed` from a stored value or a reply, or undefined when it is none. */
+export function asListing(value: unknown): ListingView | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  const posts = (record['records'] as { posts?: unknown } | null | undefined)?.posts;
+  if (!Array.isArray(posts)) return undefined;
+  const entries = posts.filter((p): p is ListingEntryView => !!p && typeof p === 'object' && !Array.isArray(p));
+  return { ...record, records: { ...(record['records'] as object), posts: entries } };
+}
+
+function idOf(value: unknown): PathValue {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** One marketplace listing: its media, like bar, description and buy button or the purchase, and its provider. */
 @Component({
   selector: 'page-market3',
-  imports: [StandinViewComponent],
-  template: `<app-standin-view
-    title="Market3Page"
-    [params]="{
-      pid,
-      eid,
-      buy,
-      qty,
-      dprice,
-      cnum,
-      dhelp,
-      dcontact,
-      dnote,
-      pdate,
-      soldout,
-      trimbed,
-      trimbedby,
-      trimbedcss,
-      bbb,
-    }"
-  />`,
+  imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonButton, IonIcon, ActionBarComponent],
+  templateUrl: 'market3.page.html',
+  styleUrl: 'market3.page.scss',
 })
-export class Market3Page {
+export class Market3Page implements OnInit, OnDestroy {
   @Input() pid?: unknown;
   @Input() eid?: unknown;
   @Input() buy?: unknown;
@@ -41,5 +84,184 @@ export class Market3Page {
   @Input() trimbed?: unknown;
   @Input() trimbedby?: unknown;
   @Input() trimbedcss?: unknown;
+  /** Passed by some openers; not read. */
   @Input() bbb?: unknown;
+
+  user_id: Id = 0;
+  record: ListingView = { records: { posts: [] } };
+  trustedVideoUrl?: SafeResourceUrl;
+  /** Entries whose full biography is shown. */
+  readonly fullBio = new Set<number>();
+
+  private readonly timers = new PageTimers();
+  private readonly overlays: PageOverlays;
+  private readonly actions: ReadingActions;
+  private readonly gate: GuestGate;
+  private releaseTabSelected?: Unsubscribe;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly session: Session,
+    private readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    private readonly events: AppEvents,
+    private readonly toasts: Toasts,
+    private readonly sanitizer: DomSanitizer,
+    private readonly imageCache: ImageCacheService,
+    loading: LoadingProvider,
+    browser: BrowserService,
+    share: ShareService,
+  ) {
+    this.overlays = new PageOverlays(loading);
+    this.actions = new ReadingActions({ store, nav, browser, share, overlays: this.overlays, timers: this.timers });
+    this.gate = new GuestGate(nav, session);
+  }
+
+  ngOnInit(): void {
+    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.user_id = this.session.userId();
+    this.record = asListing(this.store.get('homedetFeed')) ?? { records: { posts: [] } };
+  }
+
+  ionViewWillEnter(): void {
+    this.user_id = this.session.userId();
+    this.logger.logButton('0', `Marketplace - ${asText(this.entries[0]?.seriename)}`, '');
+    const video = trustedEmbed(this.sanitizer, this.entries[0]?.youtube);
+    if (video) this.trustedVideoUrl = video;
+  }
+
+  ngOnDestroy(): void {
+    this.releaseTabSelected?.();
+    this.releaseTabSelected = undefined;
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+  }
+
+  get entries(): ListingEntryView[] {
+    return this.record.records.posts;
+  }
+
+  /** The provider: as the opener passed it, or, from an author's services, the listing's own. */
+  get provider(): unknown {
+    const given = asText(this.eid);
+    return given !== '' ? this.eid : this.entries[0]?.uid;
+  }
+
+  // ---- drawing helpers ----
+
+  text(entry: ListingEntryView, field: keyof ListingEntry): string {
+    return asText(entry[field]);
+  }
+  picture(entry: ListingEntryView): string | undefined {
+    return pictureOf(entry.postimg);
+  }
+  get notBought(): boolean {
+    return flagIs(this.buy, 1);
+  }
+  /** "0" offers the purchase button, "1" shows "SOLD OUT", anything else neither. */
+  get onSale(): boolean {
+    return flagIs(this.soldout, 0);
+  }
+  get soldOut(): boolean {
+    return flagIs(this.soldout, 1);
+  }
+  get statusDot(): 'red' | 'green' | '' {
+    if (flagIs(this.buy, 0)) return 'red';
+    if (flagIs(this.buy, 2)) return 'green';
+    return '';
+  }
+  get liked(): boolean {
+    return asText(this.trimbedcss) !== '';
+  }
+  hasWeb(entry: ListingEntryView): boolean {
+    const link = this.text(entry, 'link');
+    return link !== '' && link !== 'http://';
+  }
+  trackEntry(index: number, entry: ListingEntryView): unknown {
+    return entry.aid ?? index;
+  }
+
+  // ---- refresh ----
+
+  doRefresh(event: unknown): void {
+    void this.imageCache.clearCache().catch(() => undefined);
+    attempt(() => this.rest.checkHomedetfeed2(idOf(this.pid), this.user_id, 0, 0)).then(
+      (reply) => {
+        if (!isGood(reply)) return;
+        const record = asListing(reply);
+        if (!record) return;
+        this.record = record;
+        this.store.set('homedetFeed', reply);
+      },
+      () => undefined,
+    );
+    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
+  }
+
+  // ---- like ----
+
+  /** A member's like: the toast at once, the like state marked once the server took it. A guest's tap does nothing. */
+  gotrimbe(): void {
+    if (!(toNumber(this.user_id) > 0)) return;
+    if (isOne(this.trimbedby)) {
+      void showToast(this.toasts, 'already liked');
+      return;
+    }
+    attempt(() => this.rest.checkHomedetfeed2(idOf(this.pid), this.user_id, 1, 0)).then(
+      (reply) => {
+        if (!isGood(reply) || isOne(this.trimbedby)) return;
+        const state = markLiked<Partial<LikeState>>({ trimbed: toCount(this.trimbed) });
+        this.trimbed = state.trimbed;
+        this.trimbedby = state.trimbedby;
+        this.trimbedcss = state.trimbedcss;
+      },
+      () => undefined,
+    );
+    void showToast(this.toasts, 'like it!');
+  }
+
+  // ---- checkout ----
+
+  /** "ADD TO CART": checkout for a member; a guest is offered sign-up, and one who stays a guest gets the Market tab. */
+  payment(entry: ListingEntryView): void {
+    const gated = this.gate.action({
+      onClose: (user) => {
+        this.user_id = user.user_id;
+        if (user.guest) void this.nav.push('Market1Page');
+      },
+    });
+    if (gated) return;
+    const params: CheckoutParams = {
+      pid: idOf(this.pid) ?? '',
+      amount: asText(this.dprice),
+      img: this.text(entry, 'postimg'),
+      descr: this.text(entry, 'name'),
+      serie: this.text(entry, 'seriename'),
+      eid: idOf(this.provider) ?? undefined,
+    };
+    void this.nav.push('Market4Page', { ...params });
+  }
+
+  // ---- reading actions ----
+
+  dozoom(block: HTMLElement): void {
+    this.actions.dozoom(block);
+  }
+
+  clickUser(uid: unknown): void {
+    this.actions.clickUser(uid);
+  }
+
+  clicklink(url: unknown): void {
+    this.actions.clicklink(url);
+  }
+
+  onShow(index: number): void {
+    this.fullBio.add(index);
+  }
+
+  onHide(index: number): void {
+    this.fullBio.delete(index);
+  }
 }

@@ -14,12 +14,12 @@ import { Toasts } from '../../app/overlay-controllers';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { settings } from '../../app/settings';
 import { markLiked } from '../../lib/item-actions';
 import { asText, isOne, isZero, looseEquals, toNumber } from '../../lib/loose';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { ReadingActions, pictureOf, showToast } from '../../lib/reading-actions';
+import { trustedEmbed } from '../../lib/video-embed';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { PathValue, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
@@ -30,8 +30,6 @@ import { Store } from '../../platform/store/store';
 
 export const REFRESH_COMPLETE_MS = 2000;
 export const EMBED_SLOTS = 19;
-/** Only ids of this shape are appended to the embed prefix. */
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 const SLOT_NAME = /^trustedVideoUrl(\d{1,2})$/;
 
 /** A post as the page draws it; every field is read loosely, since the record comes from the server. */
@@ -168,9 +166,7 @@ export class SdetailPage implements OnInit, OnDestroy {
   // ---- embedded video ----
 
   private embed(id: unknown): SafeResourceUrl | undefined {
-    const text = asText(id);
-    if (!VIDEO_ID.test(text)) return undefined;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(settings.videoEmbedPrefix + text);
+    return trustedEmbed(this.sanitizer, id);
   }
 
   /** Sets the slots from the record held now; a slot keeps its address until it is set again. */

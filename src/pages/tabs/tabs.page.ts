@@ -21,13 +21,11 @@ import { Navigator } from '../../app/navigation/navigator';
 import { StackDirective } from '../../app/navigation/stack.directive';
 import { isZero } from '../../lib/loose';
 import { Store } from '../../platform/store/store';
-import { ContactPage } from '../contact/contact.page';
-import { HomePage } from '../home/home.page';
-import { Market1Page } from '../market1/market1.page';
-import { SlibraryPage } from '../slibrary/slibrary.page';
 import { StodayPage } from '../stoday/stoday.page';
 
 defineIonTabs();
+
+type RootLoader = () => Promise<Type<unknown>>;
 
 /** The badge of the fifth tab from the stored `badgeCount`: none when absent or zero. */
 export function badgeValue(stored: unknown): string | null {
@@ -47,11 +45,12 @@ export function badgeValue(stored: unknown): string | null {
   styleUrl: 'tabs.page.scss',
 })
 export class TabsPage implements AfterViewInit, TabsHost {
-  tab1Root: Type<unknown> = StodayPage;
-  tab2Root: Type<unknown> = SlibraryPage;
-  tab3Root: Type<unknown> = ContactPage;
-  tab4Root: Type<unknown> = Market1Page;
-  tab5Root: Type<unknown> = HomePage;
+  // The Home tab is drawn at start; the other roots load with their tab's first selection, out of the first bundle.
+  tab1Root: RootLoader = () => Promise.resolve(StodayPage);
+  tab2Root: RootLoader = () => import('../slibrary/slibrary.page').then((m) => m.SlibraryPage);
+  tab3Root: RootLoader = () => import('../contact/contact.page').then((m) => m.ContactPage);
+  tab4Root: RootLoader = () => import('../market1/market1.page').then((m) => m.Market1Page);
+  tab5Root: RootLoader = () => import('../home/home.page').then((m) => m.HomePage);
 
   readonly tabs = [
     { id: 't0', icon: 'ios-home', label: 'Home' },
@@ -121,7 +120,14 @@ export class TabsPage implements AfterViewInit, TabsHost {
     if (!stack || this.started.has(index)) return;
     this.started.add(index);
     const roots = [this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root, this.tab5Root];
-    this.navigator.setRoot(stack, roots[index]);
+    roots[index]().then(
+      (root) => this.navigator.setRoot(stack, root),
+      (error) => {
+        // Let a later selection try again, once the network is back.
+        this.started.delete(index);
+        console.error('tab page could not be loaded', error);
+      },
+    );
   }
 
   select(index: number): void {

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/profile-links';
+
+/**
+ * The top of a member or author profile: picture, name and the Follow button
+ * side by side, then what the page projects (its bio lines), then the web,
+ * Facebook and Instagram lines, each shown when its value is not empty.
+ */
+@Component({
+  selector: 'ravod-profile-head',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="head-row">
+      <img class="photo" [src]="img" alt="" />
+      <div class="name">{{ name }}</div>
+      <button
+        type="button"
+        class="follow"
+        [class.active]="following"
+        [attr.aria-pressed]="following"
+        (click)="follow.emit()"
+      >
+        Follow
+      </button>
+    </div>
+    <ng-content />
+    @if (web) {
+      <button type="button" class="line web" (click)="link.emit(web)">
+        <img class="glyph" src="assets/imgs/globe.svg" alt="" /><span>{{ web2 || web }}</span>
+      </button>
+    }
+    @if (fb) {
+      <button type="button" class="line fb" (click)="link.emit(facebookPrefix + fb)">
+        <ion-icon name="logo-facebook" aria-hidden="true"></ion-icon><span>{{ fb }}</span>
+      </button>
+    }
+    @if (ins) {
+      <button type="button" class="line ins" (click)="link.emit(instagramPrefix + ins)">
+        <img class="glyph" src="assets/imgs/instagram.svg" alt="" /><span>{{ ins }}</span>
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 16px 16px 8px;
+    }
+    .head-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      margin-bottom: 8px;
+    }
+    .photo {
+      width: 64px;
+      height: 64px;
+      border-radius: 50%;
+      object-fit: cover;
+      background: #eee;
+      flex: none;
+    }
+    .name {
+      flex: 1;
+      font-size: 18px;
+      font-weight: 600;
+    }
+    .follow {
+      flex: none;
+      padding: 6px 16px;
+      border: 1px solid #c88f91;
+      border-radius: 16px;
+      background: transparent;
+      color: #000;
+      font-size: 14px;
+    }
+    .follow.active {
+      background: #c88f91;
+      color: #fff;
+    }
+    .line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      width: 100%;
+      padding: 4px 0;
+      border: 0;
+      background: none;
+      color: #555;
+      font-size: 14px;
+      text-align: left;
+    }
+    .line ion-icon {
+      font-size: 18px;
+      color: #c88f91;
+    }
+    .glyph {
+      width: 18px;
+      height: 18px;
+    }
+  `,
+})
+export class ProfileHeadComponent {
+  @Input() img = '';
+  @Input() name = '';
+  @Input() following = false;
+  @Input() web = '';
+  @Input() web2 = '';
+  @Input() fb = '';
+  @Input() ins = '';
+  @Output() readonly follow = new EventEmitter<void>();
+  /** The address of the tapped line. */
+  @Output() readonly link = new EventEmitter<string>();
+
+  readonly facebookPrefix = FACEBOOK_PREFIX;
+  readonly instagramPrefix = INSTAGRAM_PREFIX;
+}

@@ -1,0 +1,67 @@
+import type { PageNav } from '../app/navigation/page-nav';
+import type { Toasts } from '../app/overlay-controllers';
+import type { LikeState } from '../providers/rest/records/common';
+import { isGood, type PathValue } from '../providers/rest/request';
+import type { RestProvider } from '../providers/rest/rest';
+import { attempt } from './attempt';
+import { markLiked, patchAt } from './item-actions';
+import { isOne, looseEquals, toNumber } from './loose';
+import type { Market3Params } from './market3-params';
+import type { MarketRecordView } from './market-view';
+import type { PrefetchOpener } from './prefetch-opener';
+import { showToast } from './reading-actions';
+
+export interface MarketListDeps {
+  rest: RestProvider;
+  toasts: Toasts;
+  nav: PageNav;
+  /** The page's prefetch-then-open, released with the page. */
+  opener: PrefetchOpener;
+  /** The page's user id, read when an action runs. */
+  userId: () => PathValue;
+  /** The page's copy of its record, read when a reply arrives (a load may have replaced it). */
+  record: () => MarketRecordView<object> | undefined;
+}
+
+/** The card actions the market lists share: a listing's like and opening its detail. */
+export class MarketListActions {
+  constructor(private readonly deps: MarketListDeps) {}
+
+  /**
+   * Likes a listing for a member who has not liked it: the toast at once,
+   * the card marked when the server took the like. A guest's tap, or a card
+   * already liked, gets "already liked" and sends nothing.
+   */
+  gotrimbe(trimbedby: unknown, aid: unknown, rid: unknown, srid: unknown): void {
+    const uid = this.deps.userId();
+    if (isOne(trimbedby) || !(toNumber(uid) > 0)) {
+      void showToast(this.deps.toasts, 'already liked');
+      return;
+    }
+    const pid = aid as PathValue;
+    attempt(() => this.deps.rest.checkTrimbefeed(pid, uid, 1)).then(
+      (reply) => {
+        if (!isGood(reply)) return;
+        const section = this.deps.record()?.marketData;
+        patchAt(section, srid, (s) =>
+          patchAt((s as { posts?: object[] }).posts, rid, (item) => {
+            const card = item as Partial<LikeState> & { aid?: unknown };
+            // A reload between the tap and the reply may have moved the card, or already counted the like.
+            if (looseEquals(card.aid, aid) && !isOne(card.trimbedby)) markLiked(card);
+          }),
+        );
+      },
+      () => undefined,
+    );
+    void showToast(this.deps.toasts, 'like it!');
+  }
+
+  /** Fetches the listing into `homedetFeed`, then pushes its detail with the parameter set. */
+  godetail(params: Market3Params): void {
+    this.deps.opener.open({
+      request: () => this.deps.rest.checkHomedetfeed2(params.pid, this.deps.userId(), 0, 0),
+      key: 'homedetFeed',
+      open: () => this.deps.nav.push('Market3Page', { ...params }),
+    });
+  }
+}

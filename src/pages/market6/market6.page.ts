@@ -1,0 +1,109 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingProvider } from '../../app/loading';
+import { PageNav } from '../../app/navigation/page-nav';
+import { Session } from '../../app/session';
+import { settings } from '../../app/settings';
+import { attempt } from '../../lib/attempt';
+import { asText } from '../../lib/loose';
+import { PageOverlays } from '../../lib/page-overlays';
+import { PageTimers } from '../../lib/page-timers';
+import { Store } from '../../platform/store/store';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { isGood } from '../../providers/rest/request';
+import { RestProvider } from '../../providers/rest/rest';
+
+export const DISMISS_AFTER_MS = 1000;
+
+/** A mail link's address, or none for an empty or odd one. */
+export function mailto(address: string): string | null {
+  return /^[^\s@<>"]+@[^\s@<>"]+$/.test(address) ? `mailto:${address}` : null;
+}
+
+/** The confirmation of a paid purchase: its number, who will write to the buyer, and where to ask. */
+@Component({
+  selector: 'page-market6',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: 'market6.page.html',
+  styleUrl: 'market6.page.scss',
+})
+export class Market6Page implements OnInit, OnDestroy {
+  @Input() pid?: unknown;
+  @Input() eid?: unknown;
+  @Input() amount?: unknown;
+  @Input() img?: unknown;
+  @Input() descr?: unknown;
+  @Input() serie?: unknown;
+  @Input() cnum?: unknown;
+
+  email = '';
+  providerName = '';
+  providerEmail = '';
+  readonly supportEmail = settings.supportEmail;
+
+  private readonly timers = new PageTimers();
+  private readonly overlays: PageOverlays;
+
+  constructor(
+    private readonly rest: RestProvider,
+    private readonly store: Store,
+    private readonly session: Session,
+    readonly nav: PageNav,
+    private readonly logger: EventLoggerProvider,
+    loading: LoadingProvider,
+  ) {
+    this.overlays = new PageOverlays(loading);
+  }
+
+  ngOnInit(): void {
+    this.email = asText(this.session.read().fields?.email);
+    this.store.set('reloadHome', '1');
+    this.store.set('reloadMarket', '1');
+  }
+
+  ionViewWillEnter(): void {
+    this.logger.logButton('0', 'Marketplace - Confirmation', '');
+    const overlay = this.overlays.show();
+    attempt(() => this.rest.getauth(typeof this.eid === 'number' ? this.eid : asText(this.eid))).then(
+      (reply) => {
+        if (!isGood(reply)) {
+          this.overlays.dismiss(overlay);
+          return;
+        }
+        const contact = reply as { name?: unknown; email?: unknown };
+        this.providerName = asText(contact.name);
+        this.providerEmail = asText(contact.email);
+        this.timers.after(DISMISS_AFTER_MS, () => this.overlays.dismiss(overlay));
+      },
+      () => this.overlays.dismiss(overlay),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+  }
+
+  get number(): string {
+    return asText(this.cnum);
+  }
+  get picture(): string {
+    return asText(this.img);
+  }
+  mailto(address: string): string | null {
+    return mailto(address);
+  }
+
+  /** Carried over; no control calls them. */
+  gopurc1(): void {
+    /* the purchases are reached through the tabs */
+  }
+  gopurc2(): void {
+    /* the purchases are reached through the tabs */
+  }
+}
