@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
+import { RETURNING, collectConsole, openApp, openAsDemo, screenshot, stored, tab } from './helpers';
 
 const detail = (page: Page) => page.locator('page-sdetail');
 
@@ -52,6 +53,19 @@ test.describe('series detail', () => {
     await page.waitForTimeout(600);
     expect(appearances()).toBe(before + 1);
     await screenshot(page, 'sdetail-home-reselected');
+  });
+
+  test('a page that selects the tab already shown, from code, takes its stack back to the root', async ({ page }) => {
+    await openAsDemo(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await tab(page, 4).tap();
+    const profile = page.locator('page-home');
+    await profile.getByRole('button', { name: 'Settings' }).tap();
+    const settings = page.locator('page-proset');
+    await expect(settings).toBeVisible();
+    // "Done" selects the Profile tab, which is the one shown.
+    await settings.getByRole('button', { name: 'Done' }).tap();
+    await expect(settings).toHaveCount(0);
+    await expect(profile).toBeInViewport();
   });
 
   test('draws the main post, its media and the further posts of the series', async ({ page }) => {
