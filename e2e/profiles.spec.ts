@@ -143,9 +143,8 @@ test.describe('author profile', () => {
       .getByRole('button', { name: 'Buy' })
       .click();
     const listing = page.locator('page-market3');
-    await expect(listing).toContainText('pid');
-    await expect(listing).toContainText('603');
-    await expect(listing).not.toContainText('eid');
+    await expect(listing).toContainText('Better sleep plan');
+    await expect(listing).toContainText('SOLD OUT');
     await overlaysGone(page);
     await back(page);
 
