@@ -53,10 +53,13 @@ test.describe('accessibility of the built screens', () => {
     expect(await findings(page)).toEqual([]);
   });
 
-  test('the series detail', async ({ page }) => {
+  test('the series detail, and the loading overlay of its link', async ({ page }) => {
     await openApp(page, RETURNING);
     await link(page, 'ravod://series/101');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+    expect(await findings(page)).toEqual([]);
     await expect(page.locator('page-sdetail .main-post')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     expect(await findings(page)).toEqual([]);
   });
 

@@ -24,6 +24,8 @@ export class LoadingProvider {
           spinner: null,
           // The loader image is the wrapper's background: a message would be shown as text, not markup.
           cssClass: 'ravod-loading',
+          // A busy dialog is named, for screen readers, by what it is.
+          htmlAttributes: { 'aria-label': 'Loading' },
         }),
       )
       .then(async (overlay) => {
