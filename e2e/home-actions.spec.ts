@@ -32,6 +32,22 @@ test.describe('Home card actions', () => {
     await expect(toast(page)).toHaveText('already liked');
   });
 
+  test('the toast stands above the tab bar, whose tabs still take taps', async ({ page }) => {
+    await openApp(page, RETURNING);
+    await likeButton(firstCard(page)).click();
+    await expect(toast(page)).toHaveText('like it!');
+    const wrapper = page.locator('ion-toast .toast-wrapper');
+    await expect(wrapper).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const box = (await wrapper.boundingBox())!;
+    const bar = (await page.locator('page-tabs ion-tab-bar').first().boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1);
+    await screenshot(page, 'home-action-toast');
+    // A tap on a tab while the toast shows reaches the tab.
+    await page.locator('ion-tab-button[data-tab="1"]').tap();
+    await expect(page.locator('ion-tab-button[data-tab="1"]')).toHaveClass(/tab-selected/);
+  });
+
   test("a guest's Like opens the sign-up gate and changes nothing", async ({ page }) => {
     await openApp(page, RETURNING_GUEST);
     await likeButton(firstCard(page)).click();

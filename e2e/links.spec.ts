@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, stored, tab } from './helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */
@@ -75,4 +76,64 @@ test.describe('app links', () => {
     await expect(page.locator('page-sdetail')).toHaveCount(0);
     expect(await stored(page, 'homedetFeed')).toBeNull();
   });
+});
+
+test.describe('app links after a sign-in through the gate', () => {
+  /** A fresh install signs in inside the first-launch gate, which then shows the new tab bar. */
+  async function signInThroughGate(page: Page): Promise<void> {
+    await openApp(page);
+    const gate = page.locator('ion-modal page-signup');
+    await gate.getByText('Login', { exact: true }).tap();
+    const login = page.locator('ion-modal page-xlogin');
+    await login.locator('input[placeholder="Sign in with Email"]').fill(DEMO_EMAIL);
+    await login.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD);
+    await login.getByText('LOG IN').tap();
+    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeInViewport();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
+  }
+
+  test('a series link opens its page where the user can see it', async ({ page }) => {
+    await signInThroughGate(page);
+    await sendLink(page, 'ravod://series/101');
+    const detail = page.locator('page-sdetail');
+    await expect(detail).toBeInViewport();
+    await expect(page.locator('ion-modal page-sdetail')).toHaveCount(1);
+    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).not.toBeInViewport();
+    await screenshot(page, 'links-series-after-gate');
+    // Back leads to the tab bar the user came from.
+    await detail.locator('ion-back-button').tap();
+    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeInViewport();
+  });
+
+  test('a group link pushes its new tab bar where the user can see it', async ({ page }) => {
+    await signInThroughGate(page);
+    await sendLink(page, 'ravod://group/301');
+    await expect(page.locator('ion-modal page-tabs')).toHaveCount(2);
+    await expect(page.locator('page-grpdet')).toBeInViewport();
+  });
+});
+
+test.describe('pages opened by links fill the screen', () => {
+  for (const [link, selector] of [
+    ['ravod://terms', 'page-terms'],
+    ['ravod://saved', 'page-about'],
+  ] as const) {
+    test(`${selector}: the content fills the screen below its title bar`, async ({ page }) => {
+      const long = `<p>${'A long paragraph of the terms. '.repeat(400)}</p>`;
+      await openApp(page, {
+        ...RETURNING_GUEST,
+        pagesFeed: JSON.stringify({ error: { text: '' }, pageData: { terms: long, privacy: '' } }),
+      });
+      await sendLink(page, link);
+      const shown = page.locator(selector);
+      await expect(shown.locator('ion-title')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      const header = (await shown.locator('ion-header').boundingBox())!;
+      const content = (await shown.locator('ion-content').boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect(content.y + content.height).toBeGreaterThanOrEqual(viewport.height - 1);
+      expect(content.height).toBeGreaterThan(viewport.height - header.height - 60);
+      await screenshot(page, `links-${selector}-filled`);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, collectConsole, openApp, screenshot, settled, stored, tab } from './helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
+import { RETURNING, collectConsole, openApp, openAsDemo, screenshot, settled, stored, tab } from './helpers';
 
 const detail = (page: Page) => page.locator('page-sdetail');
 
@@ -34,6 +35,37 @@ test.describe('series detail', () => {
     await tab(page, 0).click();
     await expect(page.locator('page-stoday')).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
+  });
+
+  test('a tap on the Home tab it was opened from takes the reader back to the Home feed', async ({ page }) => {
+    const lines = collectConsole(page);
+    await openApp101(page);
+    const appearances = () => lines.filter((l) => l === 'analytics: user Demo Member').length;
+    const before = appearances();
+    await tab(page, 0).tap();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(page.locator('page-stoday')).toBeVisible();
+    await expect(page.locator('page-stoday .date-header')).toBeInViewport();
+    // The Home page appeared again, once, as after any pop.
+    await expect.poll(appearances).toBe(before + 1);
+    // At the root a further tap changes nothing.
+    await tab(page, 0).tap();
+    await page.waitForTimeout(600);
+    expect(appearances()).toBe(before + 1);
+    await screenshot(page, 'sdetail-home-reselected');
+  });
+
+  test('a page that selects the tab already shown, from code, takes its stack back to the root', async ({ page }) => {
+    await openAsDemo(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await tab(page, 4).tap();
+    const profile = page.locator('page-home');
+    await profile.getByRole('button', { name: 'Settings' }).tap();
+    const settings = page.locator('page-proset');
+    await expect(settings).toBeVisible();
+    // "Done" selects the Profile tab, which is the one shown.
+    await settings.getByRole('button', { name: 'Done' }).tap();
+    await expect(settings).toHaveCount(0);
+    await expect(profile).toBeInViewport();
   });
 
   test('draws the main post, its media and the further posts of the series', async ({ page }) => {

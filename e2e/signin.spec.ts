@@ -213,3 +213,95 @@ test.describe('sign-up gate on Android', () => {
     await expect(gate(page).getByText('Sign in with Apple')).toHaveCount(0);
   });
 });
+
+test.describe('what a person types and taps on the sign-in screens', () => {
+  const TYPED = 'Demo@Exämple.test ';
+
+  for (const [screen, reach, placeholder, button, endpoint] of [
+    ['the sign-up gate', async () => undefined, 'Sign up with Email', 'SIGNUP', 'signup'],
+    [
+      'the log-in page',
+      async (page: Page) => gate(page).getByText('Login', { exact: true }).tap(),
+      'Sign in with Email',
+      'LOG IN',
+      'login',
+    ],
+    [
+      'password recovery',
+      async (page: Page) => {
+        await gate(page).getByText('Login', { exact: true }).tap();
+        await loginPage(page).getByText('Forgot Password').tap();
+      },
+      'Recover in with Email',
+      'RECOVER',
+      'newpassword',
+    ],
+  ] as const) {
+    test(`${screen} sends the e-mail address exactly as typed`, async ({ page }) => {
+      await openGate(page);
+      await reach(page);
+      const input = page.locator(`ion-modal input[placeholder="${placeholder}"]`);
+      await expect(input).toHaveAttribute('inputmode', 'email');
+      await expect(input).toHaveAttribute('autocomplete', 'email');
+      await input.pressSequentially(TYPED);
+      const sent = page.waitForRequest(`**/api47/${endpoint}**`);
+      await page.locator('ion-modal').getByText(button, { exact: true }).last().tap();
+      const request = await sent;
+      if (endpoint === 'newpassword') {
+        expect(decodeURIComponent(new URL(request.url()).pathname.split('/').pop()!)).toBe(TYPED);
+        expect(request.postData()).toBe(JSON.stringify(TYPED));
+      } else {
+        expect(request.postDataBuffer()?.toString('utf8')).toContain(`name="username"\r\n\r\n${TYPED}\r\n`);
+      }
+    });
+  }
+
+  test('the gate does not close by Escape or the back button, before or after a sign-in', async ({ page }) => {
+    await openGate(page);
+    const backButton = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.keyboard.press('Escape');
+    await backButton();
+    await page.waitForTimeout(600);
+    await expect(gate(page).getByText('Maybe Later')).toBeVisible();
+
+    await gate(page).getByText('Login', { exact: true }).tap();
+    const l = loginPage(page);
+    await field(l, 'Sign in with Email').fill(DEMO_EMAIL);
+    await field(l, 'Password').fill(DEMO_PASSWORD);
+    await l.getByText('LOG IN').tap();
+    const innerTabs = page.locator('ion-modal page-tabs ion-tab-bar');
+    await expect(innerTabs).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await backButton();
+    await page.waitForTimeout(600);
+    await expect(innerTabs).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test('a quick double tap on "Login" opens one log-in page', async ({ page }) => {
+    await openGate(page);
+    await gate(page).getByText('Login', { exact: true }).dblclick();
+    await expect(loginPage(page)).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(loginPage(page)).toHaveCount(1);
+    // One back arrow brings the gate back.
+    await loginPage(page).getByLabel('Back').tap();
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(gate(page).getByText('Maybe Later')).toBeVisible();
+  });
+
+  test("a guest's double tap on Like opens one sign-up gate", async ({ page }) => {
+    await openApp(page, { homesignup: '"1"' });
+    const like = page
+      .locator('page-stoday home-card[place="today"]')
+      .filter({ hasText: 'Start before the phone' })
+      .getByRole('button', { name: /^Liked?\b/ });
+    await like.dblclick();
+    await expect(gate(page)).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await gate(page).getByText('Maybe Later').tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});

@@ -1,12 +1,23 @@
-// Builds the app, passing settings from the environment to the build.
+// Builds the app, passing settings from the environment to the build, then gives the start page its policy.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tsImport } from 'tsx/esm/api';
+import { withPolicy } from './csp.mjs';
 import { settingsFromEnv } from './settings-env.mjs';
 
 const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-const define = `RAVOD_SETTINGS=${JSON.stringify(settingsFromEnv())}`;
+const overrides = settingsFromEnv();
+const define = `RAVOD_SETTINGS=${JSON.stringify(overrides)}`;
 const result = spawnSync(process.execPath, [ng, 'build', '--define', define, ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
 if (result.error) console.error(result.error);
+if (result.status === 0) {
+  const startPage = new URL('../dist/ravod/browser/index.html', import.meta.url);
+  if (existsSync(startPage)) {
+    const { DEFAULT_SETTINGS } = await tsImport('../src/app/settings.ts', import.meta.url);
+    writeFileSync(startPage, withPolicy(readFileSync(startPage, 'utf8'), { ...DEFAULT_SETTINGS, ...overrides }));
+  }
+}
 process.exit(result.status ?? 1);

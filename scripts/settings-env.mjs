@@ -14,13 +14,20 @@ export const SETTING_VARIABLES = {
   RAVOD_PIXEL_SCRIPT_URL: 'pixelScriptUrl',
   RAVOD_TEST_NAME: 'testIdentityName',
   RAVOD_TEST_EMAIL: 'testIdentityEmail',
+  RAVOD_REQUEST_TIMEOUT_MS: 'requestTimeoutMs',
 };
+
+/** Settings that are numbers; the environment gives them as text. */
+const NUMBER_SETTINGS = new Set(['requestTimeoutMs']);
 
 /** The settings that the environment replaces, as a JSON object. */
 export function settingsFromEnv(env = process.env) {
   const overrides = {};
   for (const [variable, key] of Object.entries(SETTING_VARIABLES)) {
-    if (env[variable] !== undefined) overrides[key] = env[variable];
+    if (env[variable] === undefined) continue;
+    if (!NUMBER_SETTINGS.has(key)) overrides[key] = env[variable];
+    else if (Number(env[variable]) > 0) overrides[key] = Number(env[variable]);
+    else console.warn(`${variable} is not a positive number; keeping the default`);
   }
   return overrides;
 }

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createAppServer } from './app-server';
 import { CONTROLS } from './controls';
+import { NO_IMAGE_PATH } from './fixtures/world';
 import { OPERATIONS } from './operations';
 import { uploadedPicture } from './ops/account';
 
@@ -14,10 +15,16 @@ if (!existsSync(appDir))
 
 const mediaDir = resolve(import.meta.dirname, 'fixtures', 'media');
 
-createAppServer({ appDir, mediaDir, operations: OPERATIONS, controls: CONTROLS, uploads: uploadedPicture }).listen(
-  port,
-  host,
-  () => {
-    console.log(`Ravod is running at http://${host}:${port}/`);
-  },
-);
+// The app's own fallback picture stands for the site's placeholder, so a post "without picture" never shows a broken one.
+const files = { [NO_IMAGE_PATH]: join(appDir, 'assets', 'imgs', 'no_image.png') };
+
+createAppServer({
+  appDir,
+  mediaDir,
+  files,
+  operations: OPERATIONS,
+  controls: CONTROLS,
+  uploads: uploadedPicture,
+}).listen(port, host, () => {
+  console.log(`Ravod is running at http://${host}:${port}/`);
+});

@@ -5,10 +5,24 @@ import { appConfig } from './app/app.config';
 import { APP_ICONS } from './app/icons';
 import { loadAdvertisingPixel } from './app/pixel';
 import { settings } from './app/settings';
-import { installNewwinLinkHandler } from './lib/newwin-link';
+import { LinkOpeners, installNewwinLinkHandler } from './lib/newwin-link';
+import { openOutside } from './lib/reading-actions';
+import { BrowserService } from './platform/browser/browser';
+import { Store } from './platform/store/store';
 
-installNewwinLinkHandler(document);
+// Tapped links open through the app's browser layer, which the app provides once it has started.
+let openers: LinkOpeners | null = null;
+installNewwinLinkHandler(document, () => openers);
 loadAdvertisingPixel(document, settings.pixelId, settings.pixelScriptUrl);
 addIcons(APP_ICONS);
 
-bootstrapApplication(MyApp, appConfig).catch((error) => console.error(error));
+bootstrapApplication(MyApp, appConfig)
+  .then((app) => {
+    const browser = app.injector.get(BrowserService);
+    const store = app.injector.get(Store);
+    openers = {
+      system: (url) => browser.open(url, '_system', 'location=yes'),
+      outside: (url) => openOutside(browser, store, url),
+    };
+  })
+  .catch((error) => console.error(error));

@@ -341,29 +341,34 @@ describe('listing links', () => {
 });
 
 describe('the user id sent with link requests', () => {
-  it('is the one read at start-up, even after a later log-in', async () => {
+  it.each([
+    ['a guest who logs in', null, '{"userData":{"user_id":42}}', 42],
+    ['a member who logs out', '{"userData":{"user_id":42}}', null, 0],
+    ['a member who signs in as another', '{"userData":{"user_id":42}}', '{"userData":{"user_id":"9"}}', '9'],
+  ])('is the user signed in when the link arrives: %s', async (_, atStart, atLink, sent) => {
     const device = new FakeDeviceService();
-    const kv = new FakeKeyValueStore({});
+    const kv = new FakeKeyValueStore(atStart === null ? {} : { userData: atStart });
     const links = new FakeAppLinksService();
     const rest = new FakeRest();
     const navigator = { pushRoot: () => Promise.resolve(true) } as unknown as Navigator;
-    const app = new MyApp(
+    const store = new Store(kv);
+    new MyApp(
       device,
       new WebStatusBarService(),
       new WebImageCacheService(),
       links,
       new EventLoggerProvider(new FakeAnalyticsService(), new FakeAppEventsService()),
-      new Store(kv),
+      store,
       navigator,
       rest.client,
       new FakeLoading() as unknown as LoadingProvider,
-      new Session(new Store(kv)),
+      new Session(store),
     );
     device.fireReady();
     await flush();
-    expect(app.user_id).toBe(0);
-    kv.setItem('userData', '{"userData":{"user_id":42}}');
+    if (atLink === null) kv.removeItem('userData');
+    else kv.setItem('userData', atLink);
     links.onMatch!(matchAppLink(APP_LINK_ROUTES, parseAppLink('ravod://series/1')!)!);
-    expect(rest.last('checkHomedetfeed').args).toEqual(['1', 0, 0, 0]);
+    expect(rest.last('checkHomedetfeed').args).toEqual(['1', sent, 0, 0]);
   });
 });

@@ -44,7 +44,7 @@ export function linkId(link: AppLink): string {
 /**
  * Acts on matched app links: opens pages above the tab bar, prefetches the
  * record a page reads before opening it, or leaves a request for the Home
- * tab. Requests carry the user id read at start-up.
+ * tab. Requests carry the id of the user signed in when the link arrives.
  */
 export class AppLinkHandler {
   private readonly timers = new PageTimers();

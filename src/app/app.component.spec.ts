@@ -25,6 +25,7 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
   const cache = new WebImageCacheService();
   const statusBar = new WebStatusBarService();
   const styled = vi.spyOn(statusBar, 'styleDefault');
+  const store = new Store(kv);
   const rest = new FakeRest();
   const app = new MyApp(
     device,
@@ -32,11 +33,11 @@ function start(kind: FakeDeviceService['kind'], stored: Record<string, string> =
     cache,
     links,
     new EventLoggerProvider(analytics, new FakeAppEventsService()),
-    new Store(kv),
+    store,
     {} as Navigator,
     rest.client,
     new FakeLoading() as unknown as LoadingProvider,
-    new Session(new Store(kv)),
+    new Session(store),
   );
   return { app, device, kv, analytics, links, cache, styled, rest };
 }

@@ -12,8 +12,9 @@ import { RestProvider } from '../providers/rest/rest';
 import { AppLinkHandler } from './app-link-handler';
 import { APP_LINK_ROUTES } from './app-link-routes';
 import { LoadingProvider } from './loading';
-import { Navigator } from './navigation/navigator';
 import { Session } from './session';
+import { Navigator } from './navigation/navigator';
+import { preloadOverlays } from './overlay-controllers';
 import { StackDirective } from './navigation/stack.directive';
 
 export const FALLBACK_IMAGE = 'assets/imgs/no_image.png';
@@ -26,7 +27,7 @@ export const FALLBACK_IMAGE = 'assets/imgs/no_image.png';
 })
 export class MyApp implements AfterViewInit {
   rootPage: Type<unknown> = TabsPage;
-  /** The user id at start, sent by app-link requests for the rest of the run. */
+  /** The user id at start. */
   user_id: number | string = 0;
   private readonly links: AppLinkHandler;
   @ViewChild('nav', { read: ElementRef }) nav!: ElementRef<HTMLElement>;
@@ -43,13 +44,17 @@ export class MyApp implements AfterViewInit {
     loading: LoadingProvider,
     private readonly session: Session,
   ) {
-    // After a logout the links act for a guest, not for the member signed in at start.
-    this.links = new AppLinkHandler(rest, loading, store, navigator, () => (store.has('userData') ? this.user_id : 0));
+    // A link acts as whoever is signed in when it arrives, not as the user of the launch.
+    this.links = new AppLinkHandler(rest, loading, store, navigator, () => session.userId());
     device.ready().then(() => this.onReady());
   }
 
   ngAfterViewInit(): void {
     this.navigator.setRoot(this.nav.nativeElement, this.rootPage);
+    // After the first screen, in idle time: the alert and toast code, so that they can show offline.
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1000);
+    idle(() => void preloadOverlays());
   }
 
   /** The start-up sequence, once per launch; no step stops the ones after it. */

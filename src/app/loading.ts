@@ -1,4 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
+import { loadingCode } from './overlay-controllers';
 
 /** A shown overlay; dismissing it twice, or after it is gone, is harmless. */
 export interface LoadingHandle {
@@ -7,8 +8,8 @@ export interface LoadingHandle {
 
 /**
  * The app's busy overlay: the animated loader image, 50 by 50, centred, no
- * spinner. Its code loads the first time one is shown, as alerts and toasts
- * do, so it stays out of the first bundle.
+ * spinner. Its code is not part of the first bundle: it loads the first time
+ * one is shown, or ahead of need with the alert and toast code.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
@@ -21,17 +22,23 @@ export class LoadingProvider {
     const created = Promise.resolve()
       .then(async () => {
         if (dismissed) return null;
-        const { LoadingController } = await import('@ionic/angular/loading-controller');
+        const { LoadingController } = await loadingCode();
         if (dismissed) return null;
         return this.injector.get(LoadingController).create({
           spinner: null,
           // The loader image is the wrapper's background: a message would be shown as text, not markup.
           cssClass: 'ravod-loading',
+          // A busy dialog is named, for screen readers, by what it is.
+          htmlAttributes: { 'aria-label': 'Loading' },
         });
       })
       .then(async (overlay) => {
         if (!overlay) return null;
-        if (dismissed) return null;
+        if (dismissed) {
+          // Created after its dismissal: never shown, so nothing would ever take it out of the page.
+          overlay.remove();
+          return null;
+        }
         await overlay.present();
         if (dismissed) await overlay.dismiss();
         return overlay;

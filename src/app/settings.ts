@@ -30,6 +30,8 @@ export interface Settings {
   /** Identity that the web stand-ins of the social log-ins offer. */
   testIdentityName: string;
   testIdentityEmail: string;
+  /** Milliseconds after which a request that has not been answered fails as a lost connection. */
+  requestTimeoutMs: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -47,6 +49,7 @@ export const DEFAULT_SETTINGS: Settings = {
   pixelScriptUrl: '',
   testIdentityName: 'Test Member',
   testIdentityEmail: 'test.member@ravod.invalid',
+  requestTimeoutMs: 30_000,
 };
 
 /** Build-time replacements, injected by the build as a JSON object. */

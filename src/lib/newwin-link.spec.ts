@@ -1,4 +1,4 @@
-import { handleNewwinTap, markPressedNewwin } from './newwin-link';
+import { handleNewwinTap, handleServerLinkTap, markPressedNewwin } from './newwin-link';
 
 describe('links marked for a new window', () => {
   function tapOn(html: string, selector: string) {
@@ -41,5 +41,38 @@ describe('links marked for a new window', () => {
     }
     expect(a.getAttribute('class')).toBe('newwin activated');
     expect(other.getAttribute('class')).toBe('newwin big');
+  });
+});
+
+describe('other links in server markup', () => {
+  function tapOn(html: string, selector: string, alreadyTaken = false) {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    document.body.appendChild(box);
+    const opened: string[] = [];
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'target', { value: box.querySelector(selector)! });
+    if (alreadyTaken) event.preventDefault();
+    handleServerLinkTap(event, (url) => opened.push(url));
+    box.remove();
+    return { opened, prevented: event.defaultPrevented };
+  }
+
+  it.each([
+    ['<a href="https://example.org/a">x</a>', 'a', ['https://example.org/a'], true],
+    ['<a href="http://example.org/a"><b>bold</b></a>', 'b', ['http://example.org/a'], true],
+    ['<a class="newwin" href="https://example.org/a"><img src="x.png"></a>', 'img', ['https://example.org/a'], true],
+    ['<a href="mailto:a@b.test">x</a>', 'a', [], true],
+    ['<a href="tel:123">x</a>', 'a', [], true],
+    ['<a href="unsafe:javascript:alert(1)">x</a>', 'a', [], true],
+    ['<a href="#part2">x</a>', 'a', [], false],
+    ['<a class="toggle">+ More</a>', 'a', [], false],
+    ['<span>text</span>', 'span', [], false],
+  ])('%s tapped on %s opens %j outside', (html, selector, opened, prevented) => {
+    expect(tapOn(html, selector)).toEqual({ opened, prevented });
+  });
+
+  it('leaves a tap that the "newwin" rule or another handler already took', () => {
+    expect(tapOn('<a href="https://example.org/a">x</a>', 'a', true).opened).toEqual([]);
   });
 });

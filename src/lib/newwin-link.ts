@@ -27,9 +27,33 @@ export function markPressedNewwin(event: Event): void {
   }
 }
 
-export function installNewwinLinkHandler(doc: Document = document): void {
+/**
+ * Any other link with an address (server markup: legal texts, notices, post
+ * bodies) would take the app's own window to the outside page. http(s)
+ * addresses open outside instead; other schemes open nothing. A link within
+ * the page ("#...") and a tap some handler already took are left alone.
+ */
+export function handleServerLinkTap(event: Event, openOutside: (url: string) => void): void {
+  if (event.defaultPrevented) return;
+  const target = event.target;
+  const link = target instanceof Element ? target.closest('a[href]') : null;
+  if (!(link instanceof HTMLAnchorElement) || (link.getAttribute('href') ?? '').startsWith('#')) return;
+  event.preventDefault();
+  if (link.protocol === 'http:' || link.protocol === 'https:') openOutside(link.href);
+}
+
+/** Where tapped links open; absent until the app has started. */
+export interface LinkOpeners {
+  /** The system browser (target "_system", options "location=yes"). */
+  system(url: string): void;
+  /** The browser-opening rule of outside addresses. */
+  outside(url: string): void;
+}
+
+export function installNewwinLinkHandler(doc: Document, openers: () => LinkOpeners | null): void {
   doc.addEventListener('pointerdown', markPressedNewwin, true);
-  doc.addEventListener('click', (event) =>
-    handleNewwinTap(event, (url) => window.open(url, '_system', 'location=yes')),
-  );
+  doc.addEventListener('click', (event) => {
+    handleNewwinTap(event, (url) => openers()?.system(url));
+    handleServerLinkTap(event, (url) => openers()?.outside(url));
+  });
 }

@@ -27,12 +27,22 @@ export function warningOf(reply: unknown): unknown {
   return asText((msg as { text?: unknown }).text) !== '' ? msg : undefined;
 }
 
+/** Told when the device refused to keep the user record: the sign-in holds only until the app closes. */
+export const SIGN_IN_NOT_KEPT = {
+  title: 'Ravod!',
+  text: 'Ravod could not keep your sign-in on this phone, so you will be asked to log in again next time.',
+};
+
 /**
  * Stores a good sign-in reply: `showwarning` first when asked (social log-ins
  * and sign-up), then the user record and the reload flags, in the order the
- * caller gives.
+ * caller gives. False when the device could not keep the user record.
  */
-export function storeSignIn(store: Store, reply: unknown, options: { warning: boolean; flagsFirst?: boolean }): void {
+export function storeSignIn(
+  store: Store,
+  reply: unknown,
+  options: { warning: boolean; flagsFirst?: boolean },
+): boolean {
   if (options.warning) {
     const warning = warningOf(reply);
     if (warning !== undefined) store.set('showwarning', warning);
@@ -42,8 +52,9 @@ export function storeSignIn(store: Store, reply: unknown, options: { warning: bo
     store.set('reloadMarket', '1');
   };
   if (options.flagsFirst) flags();
-  store.set('userData', reply);
+  const kept = store.set('userData', reply);
   if (!options.flagsFirst) flags();
+  return kept;
 }
 
 /** The Facebook profile of one attempt; `picture` is kept but never sent. */

@@ -18,9 +18,9 @@ import { FakeRest } from './fake-rest';
 /** A key-value store that also remembers the order of its writes. */
 export class RecordingKeyValueStore extends FakeKeyValueStore {
   readonly writes: string[] = [];
-  override setItem(key: string, value: string): void {
+  override setItem(key: string, value: string): boolean {
     this.writes.push(key);
-    super.setItem(key, value);
+    return super.setItem(key, value);
   }
 }
 

@@ -106,6 +106,33 @@ describe('which page is about to appear', () => {
     expect(log).toEqual(['tabs.root0', 'tabs.root1', 'detail', 'tabs.root0', 'tabs.root1']);
   });
 
+  it.each([
+    ['the Home tab, a page deep', 0, true, ['tabs.root0', 'detail', 'tabs.root0']],
+    ['the Home tab at its root', 0, false, ['tabs.root0']],
+    ['the Library tab, a page deep', 1, true, ['tabs.root0', 'tabs.root1', 'detail', 'tabs.root1']],
+    ['the Library tab at its root', 1, false, ['tabs.root0', 'tabs.root1']],
+  ])('re-selecting %s: the root appears once after the pop, or nothing happens', (_, index, deeper, expected) => {
+    const { glue, log, root, page, tabsPage } = world();
+    const tabs = tabsPage(root, 'tabs');
+    glue.entered(tabs.el);
+    if (index !== 0) tabs.host.select(index);
+    const tabRoot = tabs.stacks[index].firstElementChild!;
+    const detail = deeper ? page(tabs.stacks[index], 'detail') : null;
+    if (detail) {
+      glue.left(tabRoot);
+      glue.entered(detail);
+    }
+    // The shown tab is selected again: no tab change; the tab bar pops a deeper stack.
+    tabs.host.select(index);
+    if (detail) {
+      const done = glue.beginTransition(tabs.stacks[index]);
+      glue.left(detail);
+      glue.entered(tabRoot);
+      done();
+    }
+    expect(log).toEqual(expected);
+  });
+
   it('covers the tab bar with a root push and uncovers it on pop', () => {
     const { glue, log, root, page, tabsPage } = world();
     const tabs = tabsPage(root, 'tabs');
@@ -140,5 +167,36 @@ describe('which page is about to appear', () => {
     glue.entered(inner.el);
     inner.host.select(4);
     expect(log).toEqual(['inner.root0', 'inner.root4']);
+  });
+
+  it('finds the stack of the tab bar the user sees, for pages that must show above it', () => {
+    const { glue, root, page, tabsPage } = world();
+    document.body.appendChild(root);
+    try {
+      const tabs = tabsPage(root, 'tabs');
+      glue.entered(tabs.el);
+      expect(glue.visibleTabsStack()).toBe(root);
+      // A gate over the tab bar, and a sign-in inside it that pushes a tab bar there.
+      const modal = document.createElement('ion-nav');
+      document.body.appendChild(modal);
+      glue.registerStack(modal, { kind: 'modal' });
+      const gate = page(modal, 'gate');
+      glue.entered(gate);
+      expect(glue.visibleTabsStack()).toBe(root);
+      const inner = tabsPage(modal, 'inner');
+      glue.left(gate);
+      glue.entered(inner.el);
+      expect(glue.visibleTabsStack()).toBe(modal);
+      // The modal closes: the first tab bar is the one seen again.
+      modal.remove();
+      expect(glue.visibleTabsStack()).toBe(root);
+      // A page pushed on the root covers its tab bar; links go above it still.
+      const terms = page(root, 'terms');
+      glue.left(tabs.el);
+      glue.entered(terms);
+      expect(glue.visibleTabsStack()).toBe(root);
+    } finally {
+      root.remove();
+    }
   });
 });

@@ -35,6 +35,8 @@ export class Appearance {
   private readonly visible = new WeakSet<Element>();
   private readonly tabsHosts = new WeakMap<Element, TabsHost>();
   private readonly pages = new WeakMap<Element, AppearingPage>();
+  /** Tab bars in the order they last appeared, the latest last. */
+  private readonly shownTabs: Element[] = [];
   rootStack: Element | null = null;
 
   registerStack(stack: Element, kind: StackKind): void {
@@ -64,6 +66,29 @@ export class Appearance {
 
   isVisible(page: Element): boolean {
     return this.visible.has(page);
+  }
+
+  /**
+   * The stack that holds the tab bar the user sees: the root stack, or a
+   * modal's after a sign-in there pushed a tab bar inside it. Pages that
+   * must be seen above the tab bar go there.
+   */
+  visibleTabsStack(): Element | null {
+    return this.visibleTabs()?.parentElement ?? this.rootStack;
+  }
+
+  /** The tab bar page the user sees, the latest shown; none while a page covers every one. */
+  visibleTabs(): Element | null {
+    for (let i = this.shownTabs.length - 1; i >= 0; i--) {
+      const tabs = this.shownTabs[i];
+      if (!tabs.isConnected) {
+        this.shownTabs.splice(i, 1);
+        continue;
+      }
+      const stack = tabs.parentElement;
+      if (this.visible.has(tabs) && stack && this.kinds.has(stack)) return tabs;
+    }
+    return null;
   }
 
   /** The screen framework is showing `page` as the new top of its stack. */
@@ -113,6 +138,9 @@ export class Appearance {
     this.visible.add(page);
     const host = this.tabsHosts.get(page);
     if (host) {
+      const at = this.shownTabs.indexOf(page);
+      if (at >= 0) this.shownTabs.splice(at, 1);
+      this.shownTabs.push(page);
       const index = host.selectedIndex();
       if (index >= 0) this.showStackTop(host.stacks()[index], host);
       return;

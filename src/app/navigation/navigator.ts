@@ -7,6 +7,17 @@ export type NavParams = Record<string, unknown>;
 /** A page class, or the registered name of a page that is loaded on demand. */
 export type PageRef = Type<unknown> | string;
 
+/** How a page asks to be presented when it is opened as a modal. */
+export interface ModalPresentation {
+  /** False: Escape, the hardware back button and the backdrop do not close it; only its own controls do. */
+  backdropDismiss?: boolean;
+  /** The dialog's accessible name; the app's name when the page gives none. */
+  label?: string;
+}
+
+/** The modal layer, as one navigation for the guard against double opens. */
+const MODAL_LAYER = {};
+
 interface NavElement extends HTMLElement {
   push(component: unknown, params?: NavParams): Promise<boolean>;
   pop(): Promise<boolean>;
@@ -20,6 +31,8 @@ interface NavElement extends HTMLElement {
 export class Navigator {
   /** Set by the modal host component, which lives in a later import. */
   modalHost: Type<unknown> | null = null;
+  /** Opens in flight, per navigation: a second open of the same page there (a double tap) does nothing. */
+  private readonly opening = new WeakMap<object, Set<PageRef>>();
 
   constructor(
     private readonly appearance: Appearance,
@@ -27,10 +40,12 @@ export class Navigator {
     private readonly zone: NgZone,
   ) {}
 
-  async push(stack: HTMLElement, page: PageRef, params?: NavParams): Promise<boolean> {
-    const component = await this.resolve(page);
-    if (!component) return false;
-    return this.transition(stack, (nav) => nav.push(component, params));
+  push(stack: HTMLElement, page: PageRef, params?: NavParams): Promise<boolean> {
+    return this.once(stack, page, async () => {
+      const component = await this.resolve(page);
+      if (!component) return false;
+      return this.transition(stack, (nav) => nav.push(component, params));
+    });
   }
 
   pop(stack: HTMLElement): Promise<boolean> {
@@ -45,8 +60,9 @@ export class Navigator {
     return (stack as NavElement).setRoot(component, params);
   }
 
+  /** Pushes above the tab bar the user sees: on the root stack, or inside the modal that shows one. */
   pushRoot(page: PageRef, params?: NavParams): Promise<boolean> {
-    const root = this.appearance.rootStack as HTMLElement | null;
+    const root = this.appearance.visibleTabsStack() as HTMLElement | null;
     if (!root) {
       console.error('no root stack to push on');
       return Promise.resolve(false);
@@ -63,16 +79,35 @@ export class Navigator {
     owner.host.select(index);
   }
 
-  async openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void): Promise<boolean> {
-    const component = await loadPage(name);
-    if (!component || !this.modalHost) return false;
-    const modal = await this.modals.create({
-      component: this.modalHost,
-      componentProps: { root: component, rootParams: params ?? {} },
+  openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void): Promise<boolean> {
+    return this.once(MODAL_LAYER, name, async () => {
+      const component = await loadPage(name);
+      if (!component || !this.modalHost) return false;
+      const { label, ...presentation } =
+        (component as { modalPresentation?: ModalPresentation }).modalPresentation ?? {};
+      const modal = await this.modals.create({
+        component: this.modalHost,
+        componentProps: { root: component, rootParams: params ?? {} },
+        htmlAttributes: { 'aria-label': label ?? 'Ravod' },
+        ...presentation,
+      });
+      modal.onDidDismiss().then(({ data }) => this.zone.run(() => onClose?.(data)));
+      await modal.present();
+      return true;
     });
-    modal.onDidDismiss().then(({ data }) => this.zone.run(() => onClose?.(data)));
-    await modal.present();
-    return true;
+  }
+
+  /** Runs an open unless the same page is still being opened on the same navigation. */
+  private async once(navigation: object, page: PageRef, open: () => Promise<boolean>): Promise<boolean> {
+    let busy = this.opening.get(navigation);
+    if (busy?.has(page)) return false;
+    if (!busy) this.opening.set(navigation, (busy = new Set()));
+    busy.add(page);
+    try {
+      return await open();
+    } finally {
+      busy.delete(page);
+    }
   }
 
   async canGoBack(stack: HTMLElement): Promise<boolean> {

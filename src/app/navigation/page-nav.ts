@@ -20,7 +20,7 @@ export class PageNav {
   popToRoot(): Promise<boolean> {
     return this.navigator.popToRoot(this.stack);
   }
-  /** Pushes on the root stack, above the tab bar. */
+  /** Pushes above the tab bar the user sees (the root stack's, or one inside a modal). */
   pushRoot(page: PageRef, params?: NavParams): Promise<boolean> {
     return this.navigator.pushRoot(page, params);
   }

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertProvider } from '../../app/alert';
 import { LoadingHandle, LoadingProvider } from '../../app/loading';
+import type { ModalPresentation } from '../../app/navigation/navigator';
 import { PageNav } from '../../app/navigation/page-nav';
 import { storeSignIn } from '../../lib/sign-in';
 import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
@@ -31,6 +32,9 @@ import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
   styleUrl: 'signup.page.scss',
 })
 export class SignupPage extends SignInPage {
+  /** Escape and the hardware back button would take away a tab bar pushed inside after a sign-in. */
+  static readonly modalPresentation: ModalPresentation = { backdropDismiss: false, label: 'Create your account' };
+
   username = '';
   realname = '';
   password = '';

@@ -39,6 +39,9 @@ import { PageNav } from '../../app/navigation/page-nav';
     </ion-content>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .standin-note {
       color: #777;
     }

@@ -76,7 +76,7 @@ const events = (kit: Kit) => kit.analytics.calls.filter((c) => c.startsWith('eve
 
 /** Taps a card's control the way the card form calls the handlers. */
 function like(kit: Kit, c: FeedValue, list: number) {
-  blocks(kit).card().gotrimbe(c['trimbedby'], c['pid'], c['rid'], list);
+  blocks(kit).card().gotrimbe(c['trimbedby'], c['pid'], c['rid'], list, c['title']);
 }
 function save(kit: Kit, c: FeedValue, list: number) {
   blocks(kit).card().gosave(c['savedby'], c['pid'], c['rid'], c['spid'], list);
@@ -170,10 +170,12 @@ describe('gotrimbe', () => {
 
   it('changes no card whose index does not hold the item, but still sends and toasts', async () => {
     const kit = await loaded();
-    blocks(kit).card().gotrimbe('0', 555, 0, 1);
+    blocks(kit).card().gotrimbe('0', 555, 0, 1, 'Moved card');
     expect(kit.rest.sent()).toEqual([{ op: 'checkTrimbefeed', args: [555, 7, 999] }]);
     expect(today(kit, 0)['trimbedby']).toBe('0');
     expect(toasts(kit)).toEqual(['like it! | 3000']);
+    // The event still names the card that was tapped.
+    expect(events(kit)).toEqual(['event Ravod page=Moved card']);
   });
 });
 

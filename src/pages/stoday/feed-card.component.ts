@@ -59,7 +59,7 @@ export class FeedCardComponent {
   }
   like(): void {
     const c = this.card;
-    this.gotrimbe(c.trimbedby, c.pid, c.rid, this.list);
+    this.gotrimbe(c.trimbedby, c.pid, c.rid, this.list, c.title);
   }
   follow(): void {
     const c = this.card;
@@ -70,7 +70,8 @@ export class FeedCardComponent {
     this.gosave(c.savedby, c.pid, c.rid, c.spid, this.list);
   }
 
-  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number): void {
+  /** `title` is the tapped card's, for the like event. */
+  gotrimbe(liked: unknown, pid: unknown, rid: unknown, list: number, title?: unknown): void {
     const home = this.home;
     if (home.gated()) return;
     if (looseEquals(liked, 1)) {
@@ -80,7 +81,8 @@ export class FeedCardComponent {
     home.rest.checkTrimbefeed(idOf(pid), home.user_id, idOf(home.lastdata)).catch(() => undefined);
     const card = this.cardFor(list, rid, pid);
     if (card) markLiked(card);
-    home.logger.logButton('1', 'Ravod', asText(card?.title));
+    // The tapped card names the event even when its index no longer finds it.
+    home.logger.logButton('1', 'Ravod', asText(title ?? card?.title));
     home.toast('like it!', TOAST_LONG_MS);
   }
 

@@ -19,7 +19,7 @@ export type LibraryTileView = LooseView<LibraryTile>;
           >See all {{ text(row.count) }} posts &gt;
         </a>
       </div>
-      <div class="lib-slider">
+      <div class="lib-slider" tabindex="0">
         @for (tile of tiles; track $index) {
           @if (tile.timeleft) {
             <div class="lib-tile whole" (click)="xgodetail(tile.aid)">

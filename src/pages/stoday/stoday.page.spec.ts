@@ -310,20 +310,49 @@ describe('doInfinite', () => {
 
   it('sends one request for two scroll events 1 s apart, and completes the scroller at 3.5 s', async () => {
     const kit = await loaded();
-    const { target, event } = scroller();
-    kit.page.doInfinite(event);
+    const first = scroller();
+    const second = scroller();
+    kit.page.doInfinite(first.event);
     vi.advanceTimersByTime(1000);
-    kit.page.doInfinite(event);
+    kit.page.doInfinite(second.event);
     expect(kit.rest.waiting('checkHomefeed')).toBe(1);
     vi.advanceTimersByTime(2500);
-    expect(target.completed).toBe(1);
-    // The guard holds until the reply, so the same cursor is not asked for twice.
-    kit.page.doInfinite(event);
-    expect(kit.rest.waiting('checkHomefeed')).toBe(1);
+    expect(first.target.completed).toBe(1);
     kit.rest.reply('checkHomefeed', pageReply(2, 2));
     await flush();
-    kit.page.doInfinite(event);
+    expect(second.target.completed).toBe(1);
+  });
+
+  it('completes every scroll event that comes while a slow page reply is on its way', async () => {
+    const kit = await loaded();
+    const first = scroller();
+    kit.page.doInfinite(first.event);
+    vi.advanceTimersByTime(3500);
+    expect(first.target.completed).toBe(1);
+    // The guard holds until the reply, so the same cursor is not asked for twice...
+    const again = [scroller(), scroller()];
+    for (const s of again) kit.page.doInfinite(s.event);
+    expect(kit.rest.waiting('checkHomefeed')).toBe(1);
+    // ...but the scroller must not stay busy: each event is completed once the request settles.
+    kit.rest.reply('checkHomefeed', pageReply(2, 2));
+    await flush();
+    expect(again.map((s) => s.target.completed)).toEqual([1, 1]);
+    const next = scroller();
+    kit.page.doInfinite(next.event);
     expect(kit.rest.sent().at(-1)).toEqual({ op: 'checkHomefeed', args: [7, 997] });
+    vi.advanceTimersByTime(3500);
+    expect(next.target.completed).toBe(1);
+  });
+
+  it('completes a waiting scroll event when the slow page request fails', async () => {
+    const kit = await loaded();
+    kit.page.doInfinite(scroller().event);
+    vi.advanceTimersByTime(3500);
+    const waiting = scroller();
+    kit.page.doInfinite(waiting.event);
+    kit.rest.fail('checkHomefeed');
+    await flush();
+    expect(waiting.target.completed).toBe(1);
   });
 
   it.each([

@@ -130,6 +130,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   restDrawn = false;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
+  /** Scroll events that arrived while a page request was in flight. */
+  private readonly waitingScrolls: unknown[] = [];
   /** The page's timers, shared with its blocks. */
   readonly timers: PageTimers;
 
@@ -339,7 +341,11 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
    * a reply overtaken by a newer first-page load or refresh is dropped.
    */
   doInfinite(event: unknown): void {
-    if (this.getfeed === 1) return;
+    if (this.getfeed === 1) {
+      // An event left uncompleted keeps the scroller busy for good: finish it with the request in flight.
+      this.waitingScrolls.push(event);
+      return;
+    }
     this.getfeed = 1;
     const generation = this.feedGeneration;
     const request = this.rest.checkHomefeed(this.user_id, this.lastdata);
@@ -361,6 +367,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
       )
       .finally(() => {
         this.getfeed = 0;
+        for (const waiting of this.waitingScrolls.splice(0)) targetOf(waiting)?.complete();
       });
   }
 

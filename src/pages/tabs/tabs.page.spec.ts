@@ -100,3 +100,57 @@ describe('tab roots', () => {
     ]);
   });
 });
+
+describe('selecting the tab already shown', () => {
+  /** A tab bar whose stacks are `depths` pages deep, over a navigator that records pops to the root. */
+  function shown(index: number, depths: number[]) {
+    const events = new AppEvents(new NgZone({}));
+    const stacks: HTMLElement[] = depths.map(() => document.createElement('div'));
+    const popped: number[] = [];
+    const navigator = {
+      canGoBack: (stack: HTMLElement) => Promise.resolve(depths[stacks.indexOf(stack)] > 1),
+      popToRoot: (stack: HTMLElement) => {
+        popped.push(stacks.indexOf(stack));
+        depths[stacks.indexOf(stack)] = 1;
+        return Promise.resolve(true);
+      },
+    } as unknown as Navigator;
+    const page = new TabsPage(events, new Store(new FakeKeyValueStore()), new Appearance(), navigator, {
+      nativeElement: document.createElement('div'),
+    });
+    page.stacks = () => stacks;
+    page.tabWillChange(`t${index}`);
+    let published = 0;
+    events.subscribe('TabSelected', () => published++);
+    return { page, popped, published: () => published };
+  }
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['a tap on Home, two pages deep', 0, [2, 1, 1, 1, 1], 'tap', [0], 0],
+    ['a tap on Home at its root', 0, [1, 1, 1, 1, 1], 'tap', [], 0],
+    ['Library from code, three pages deep', 1, [1, 3, 1, 1, 1], 'code', [1], 1],
+    ['Profile from code at its root', 4, [1, 1, 1, 1, 1], 'code', [], 1],
+    ['a tap on Market, two pages deep', 3, [1, 1, 1, 2, 1], 'tap', [3], 1],
+  ] as const)(
+    '%s: pops to the root when deeper, publishes as any selection',
+    async (_, index, depths, how, pops, n) => {
+      const w = shown(index, [...depths]);
+      if (how === 'tap')
+        w.page.tabTapped(new CustomEvent('ionTabButtonClick', { detail: { tab: `t${index}`, selected: true } }));
+      else w.page.select(index);
+      await flush();
+      expect(w.popped).toEqual(pops);
+      expect(w.published()).toBe(n);
+    },
+  );
+
+  it('leaves a tap on another tab to the tab bar', async () => {
+    const w = shown(0, [2, 2, 1, 1, 1]);
+    w.page.tabTapped(new CustomEvent('ionTabButtonClick', { detail: { tab: 't1', selected: false } }));
+    await flush();
+    expect([w.popped, w.published()]).toEqual([[], 0]);
+  });
+});

@@ -127,15 +127,43 @@ export class TabsPage implements AfterViewInit, TabsHost {
 
   select(index: number): void {
     const tab = this.tabs[index];
+    if (!tab) return;
+    if (index === this.selected) this.reselect(index);
+    else this.switchTo(tab.id);
+  }
+
+  /** A selection made while the tab bar is still switching (a page appearing selects another) follows the switch. */
+  private switchTo(id: string): void {
     const tabs = this.ionTabs?.nativeElement;
-    if (!tab || !tabs) return;
+    if (!tabs) return;
     // The element refuses a selection while a switch is under way (a page asking from its appearance): take it once that switch is done.
-    tabs.select(tab.id).then(
+    tabs.select(id).then(
       async (switched) => {
-        if (switched || (await tabs.getSelected()) === tab.id) return;
-        tabs.addEventListener('ionTabsDidChange', () => void tabs.select(tab.id), { once: true });
+        if (switched || (await tabs.getSelected()) === id) return;
+        tabs.addEventListener('ionTabsDidChange', () => void tabs.select(id).catch(() => undefined), { once: true });
       },
       () => undefined,
     );
+  }
+
+  /** A tap on a tab button, before the tab bar acts on it: the framework ignores the shown tab. */
+  tabTapped(event: Event): void {
+    const detail = (event as CustomEvent<{ tab?: string } | null>).detail;
+    const index = this.tabs.findIndex((t) => t.id === detail?.tab);
+    if (index >= 0 && index === this.selected) this.reselect(index);
+  }
+
+  /**
+   * The tab already shown, selected again by tap or from code: a selection
+   * like any other for `TabSelected`, and its stack goes back to its root
+   * page, which then appears as after any pop. A stack at its root is left be.
+   */
+  private reselect(index: number): void {
+    this.onSelected(index);
+    const stack = this.stacks()[index] as HTMLElement | undefined;
+    if (!stack) return;
+    this.navigator.canGoBack(stack).then((deeper) => {
+      if (deeper) void this.navigator.popToRoot(stack);
+    });
   }
 }

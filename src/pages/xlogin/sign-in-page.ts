@@ -5,7 +5,7 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { PageOverlays } from '../../lib/page-overlays';
 import { PageTimers } from '../../lib/page-timers';
 import { attempt } from '../../lib/attempt';
-import { FbData, appleIdentity, facebookProfile, signInOutcome } from '../../lib/sign-in';
+import { FbData, SIGN_IN_NOT_KEPT, appleIdentity, facebookProfile, signInOutcome } from '../../lib/sign-in';
 import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
 import { DeviceService } from '../../platform/device/device';
 import { FacebookLoginService } from '../../platform/facebook-login/facebook-login';
@@ -129,16 +129,18 @@ export abstract class SignInPage implements OnInit, OnDestroy {
   /**
    * A reply: when good, `store` keeps it and a fresh tab bar is pushed, the
    * overlay going 3000 ms later; when refused, the server's reason in an alert.
+   * A sign-in the device could not keep is said so, not passed off as kept.
    */
-  protected finish(reply: unknown, overlay: LoadingHandle, errorTitle: string, store: () => void): void {
+  protected finish(reply: unknown, overlay: LoadingHandle, errorTitle: string, store: () => boolean): void {
     const outcome = signInOutcome(reply);
     if (outcome !== 'good') {
       this.overlays.dismiss(overlay);
       if (outcome === 'refused') this.alert.show(errorTitle, errorText(reply));
       return;
     }
-    store();
+    const kept = store();
     this.timers.after(3000, () => this.overlays.dismiss(overlay));
     this.nav.push(TabsPage);
+    if (!kept) this.alert.show(SIGN_IN_NOT_KEPT.title, SIGN_IN_NOT_KEPT.text);
   }
 }

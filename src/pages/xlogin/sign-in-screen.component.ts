@@ -16,7 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       <div class="sign-in-frame" [class.old]="old">
         <div class="top-bar" [class.end]="closes">
           <ion-button fill="clear" [attr.aria-label]="closes ? 'Close' : 'Back'" (click)="back.emit()">
-            <ion-icon slot="icon-only" [name]="closes ? 'close' : 'arrow-back'"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" [name]="closes ? 'close' : 'arrow-back'"></ion-icon>
           </ion-button>
         </div>
 

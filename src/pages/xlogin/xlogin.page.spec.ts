@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { RestProvider } from '../../providers/rest/rest';
 import { flush } from '../../testing/fake-rest';
+import { SIGN_IN_NOT_KEPT } from '../../lib/sign-in';
 import { SignInFixture, signInFixture, signInKeys } from '../../testing/sign-in-fixture';
 import { ForgotPage } from '../forgot/forgot.page';
 import { TabsPage } from '../tabs/tabs.page';
@@ -77,6 +78,16 @@ describe('XloginPage', () => {
       expect(tabsPushed(f)).toBe(1);
       expect(f.nav.ops()).not.toContain('close');
       expect(f.page.fblog).toBe(0);
+    });
+
+    it('says so when the device could not keep the sign-in, and still shows the fresh tab bar', async () => {
+      const f = make();
+      f.kv.full = true;
+      f.page.login();
+      f.rest.last().resolve(GOOD);
+      await flush();
+      expect(f.alert.shown).toEqual([`${SIGN_IN_NOT_KEPT.title} | ${SIGN_IN_NOT_KEPT.text} | Ok`]);
+      expect(tabsPushed(f)).toBe(1);
     });
 
     it('keeps the overlay 3000 ms and registers for push 5000 ms after the reply', async () => {

@@ -93,8 +93,9 @@ export class XloginPage extends SignInPage {
   /** Only the social log-ins keep the reply's message; push registration follows 5000 ms later. */
   private settle(reply: unknown, overlay: LoadingHandle, social: boolean): void {
     this.finish(reply, overlay, 'Error!', () => {
-      storeSignIn(this.store, reply, { warning: social });
+      const kept = storeSignIn(this.store, reply, { warning: social });
       this.timers.after(5000, () => this.prOneSignal());
+      return kept;
     });
   }
 }

@@ -3,15 +3,21 @@ import { Injectable } from '@angular/core';
 /** The phone's persistent store of text values. Synchronous: writes are seen by the next read. */
 export abstract class KeyValueStore {
   abstract getItem(key: string): string | null;
-  abstract setItem(key: string, value: string): void;
+  /** Writes a value; false when it could not be kept on the device (this run still reads it). */
+  abstract setItem(key: string, value: string): boolean;
   abstract removeItem(key: string): void;
   abstract clear(): void;
 }
 
-/** Web implementation over `localStorage`; a missing or refusing storage keeps values in memory. */
+/**
+ * Web implementation over `localStorage`. A write that storage refuses (full,
+ * private mode, none at all) is kept in memory and read from there for the
+ * rest of the run, instead of the older value storage still holds.
+ */
 @Injectable()
 export class WebKeyValueStore extends KeyValueStore {
-  private readonly memory = new Map<string, string>();
+  /** Values storage did not take: key → value, or null for a removal it did not take. */
+  private readonly unsaved = new Map<string, string | null>();
 
   private get storage(): Storage | null {
     try {
@@ -22,37 +28,40 @@ export class WebKeyValueStore extends KeyValueStore {
   }
 
   getItem(key: string): string | null {
-    const storage = this.storage;
-    if (storage) {
-      try {
-        return storage.getItem(key);
-      } catch {
-        /* fall through to memory */
-      }
+    if (this.unsaved.has(key)) return this.unsaved.get(key) ?? null;
+    try {
+      return this.storage?.getItem(key) ?? null;
+    } catch {
+      return null;
     }
-    return this.memory.get(key) ?? null;
   }
 
-  setItem(key: string, value: string): void {
-    this.memory.set(key, value);
+  setItem(key: string, value: string): boolean {
     try {
-      this.storage?.setItem(key, value);
+      const storage = this.storage;
+      if (storage) {
+        storage.setItem(key, value);
+        this.unsaved.delete(key);
+        return true;
+      }
     } catch {
-      /* quota or private mode: the in-memory copy still serves this run */
+      /* quota or private mode */
     }
+    this.unsaved.set(key, value);
+    return false;
   }
 
   removeItem(key: string): void {
-    this.memory.delete(key);
     try {
       this.storage?.removeItem(key);
+      this.unsaved.delete(key);
     } catch {
-      /* ignore */
+      this.unsaved.set(key, null);
     }
   }
 
   clear(): void {
-    this.memory.clear();
+    this.unsaved.clear();
     try {
       this.storage?.clear();
     } catch {

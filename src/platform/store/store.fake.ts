@@ -12,8 +12,13 @@ export class FakeKeyValueStore extends KeyValueStore {
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
-  setItem(key: string, value: string): void {
+  /** When set, writes are refused as by a full storage: nothing is kept. */
+  full = false;
+
+  setItem(key: string, value: string): boolean {
+    if (this.full) return false;
     this.data.set(key, value);
+    return true;
   }
   removeItem(key: string): void {
     this.data.delete(key);

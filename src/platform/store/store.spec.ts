@@ -1,3 +1,4 @@
+import { WebKeyValueStore } from './key-value-store';
 import { Store } from './store';
 import { FakeKeyValueStore } from './store.fake';
 
@@ -49,5 +50,51 @@ describe('Store', () => {
     const { kv, store } = make();
     store.set('goPage1ID', '9');
     expect([...kv.data.keys()]).toEqual(['goPage1ID']);
+  });
+});
+
+describe('the web store when storage refuses writes', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  function full() {
+    return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+  }
+
+  it('reads back what it could only keep in memory, not what storage still holds', () => {
+    localStorage.setItem('userData', '{"userData":{"user_id":3}}');
+    const store = new Store(new WebKeyValueStore());
+    full();
+    expect(store.set('userData', { userData: { user_id: 7 } })).toBe(false);
+    expect(store.get('userData')).toEqual({ userData: { user_id: 7 } });
+    expect(store.has('userData')).toBe(true);
+    // Absent from storage too: a fresh write is read back.
+    expect(store.set('reloadHome', '1')).toBe(false);
+    expect(store.get('reloadHome')).toBe('1');
+  });
+
+  it('says a write was kept once storage takes it again, and reads it from there', () => {
+    const kv = new WebKeyValueStore();
+    const refusing = full();
+    expect(kv.setItem('goSection', '"settings"')).toBe(false);
+    refusing.mockRestore();
+    expect(kv.setItem('goSection', '""')).toBe(true);
+    expect(localStorage.getItem('goSection')).toBe('""');
+    expect(kv.getItem('goSection')).toBe('""');
+  });
+
+  it('forgets memory-only values on removal and on clearing', () => {
+    const kv = new WebKeyValueStore();
+    full();
+    kv.setItem('badgeCount', '"2"');
+    kv.removeItem('badgeCount');
+    expect(kv.getItem('badgeCount')).toBeNull();
+    kv.setItem('homesignup', '"1"');
+    kv.clear();
+    expect(kv.getItem('homesignup')).toBeNull();
   });
 });

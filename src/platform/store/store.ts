@@ -28,14 +28,15 @@ export class Store {
     }
   }
 
-  set(key: StoreKey, value: unknown): void {
+  /** Writes a value; false when the device could not keep it (it is still read back this run). */
+  set(key: StoreKey, value: unknown): boolean {
     const text = key === PLAIN_TEXT_KEY ? String(value) : JSON.stringify(value);
     // JSON.stringify(undefined) gives no text at all; treat it as a removal.
     if (text === undefined) {
       this.kv.removeItem(key);
-      return;
+      return true;
     }
-    this.kv.setItem(key, text);
+    return this.kv.setItem(key, text);
   }
 
   remove(key: StoreKey): void {

@@ -49,6 +49,22 @@ export function buildUrl(apiUrl: string, endpoint: string, values: readonly Path
   return [apiUrl.replace(/\/+$/, ''), endpoint, ...values.map(encodeSegment)].join('/');
 }
 
+export const DOT_SEGMENT_TEXT = 'A value of only "." or ".." cannot be sent.';
+
+/**
+ * "." and ".." as a whole segment are taken away by URL parsing (encoded or
+ * not: "%2e" is decoded first), so the values after them would shift into
+ * other slots. Such a request is refused before it is sent, as the server
+ * refuses a bad value: with an error text the caller shows or acts on.
+ */
+export function dotSegmentRefusal(values: readonly PathValue[]): { error: { text: string } } | null {
+  const dots = values.some((value) => {
+    const segment = encodeSegment(value);
+    return segment === '.' || segment === '..';
+  });
+  return dots ? { error: { text: DOT_SEGMENT_TEXT } } : null;
+}
+
 /** A placeholder body: the JSON text of one value ("x" as three characters, 7 as its digits). */
 export function placeholder(value: string | number | null | undefined): string {
   return JSON.stringify(value ?? '');

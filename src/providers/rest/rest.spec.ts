@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { isGood } from './request';
+import { DOT_SEGMENT_TEXT, errorText, isGood } from './request';
 import { RestProvider } from './rest';
 
 const BASE = 'https://api.ravod.test/api47';
@@ -338,6 +338,29 @@ describe('RestProvider', () => {
     });
   });
 
+  describe('dot segments', () => {
+    it.each<[string, Row['call']]>([
+      ['a link id ".."', (r) => r.checkHomedetfeed('..', 7, 0, 0)],
+      ['a typed e-mail "."', (r) => r.recoverPassword('.')],
+      ['a note ".."', (r) => r.updComment({ comment: '..' }, 1, 7, 0, 0)],
+      ['a search term "."', (r) => r.checkSearch('.', 7)],
+    ])('sends nothing for %s and answers as a refused input', async (_what, call) => {
+      const reply = await call(rest);
+      http.expectNone(() => true);
+      expect(isGood(reply)).toBe(false);
+      expect(errorText(reply)).toBe(DOT_SEGMENT_TEXT);
+    });
+
+    it.each<[string, Row['call'], string]>([
+      ['"..." is an ordinary segment', (r) => r.checkSearch('...', 7), '/search/.../7'],
+      ['a dot inside a value is sent', (r) => r.recoverPassword('a.b@c.test'), '/newpassword/a.b%40c.test'],
+      ['"./" is one encoded segment', (r) => r.checkSearch('./', 7), '/search/.%2F/7'],
+    ])('%s', async (_what, call, path) => {
+      const { req } = await send(call);
+      expect(req.request.url).toBe(BASE + path);
+    });
+  });
+
   describe('placeholder bodies', () => {
     it.each<[string, Row['call'], string]>([
       ['a numeric user id travels as its digits', (r) => r.checkFeed(7, ''), '7'],
@@ -392,6 +415,23 @@ describe('RestProvider', () => {
       expect(seen.resolved).toBe(0);
       expect(seen.rejected).toBe(1);
       expect(seen.error).toBeInstanceOf(Error);
+    });
+
+    it('rejects as a network failure does when no reply comes within the time-out, and only once', async () => {
+      vi.useFakeTimers();
+      try {
+        rest.timeoutMs = 30_000;
+        const seen = track(rest.checkmarket(7));
+        const req = http.expectOne(`${BASE}/marketmain/7`);
+        await vi.advanceTimersByTimeAsync(29_999);
+        expect(seen.rejected).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(seen).toMatchObject({ resolved: 0, rejected: 1 });
+        expect(String(seen.error)).toBe('Error: request marketmain failed: 0');
+        expect(req.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('hands each completion to its own caller when replies come in the other order', async () => {

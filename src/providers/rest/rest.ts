@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { settings } from '../../app/settings';
 import { looseEquals } from '../../lib/loose';
 import type {
@@ -40,12 +39,32 @@ import type {
   UserFeed,
   UserImage,
 } from './records';
-import { PathValue, buildUrl, formBody, freeText, placeholder, socialId } from './request';
+import { PathValue, buildUrl, dotSegmentRefusal, formBody, freeText, placeholder, socialId } from './request';
 
 /** The placeholder body most operations send: the JSON text "x". */
 const X = placeholder('x');
 /** The pages operations' placeholder: the word "uid" itself, whoever is signed in. */
 const UID_WORD = placeholder('uid');
+
+/** The reply text, or the failure of a lost connection once `timeoutMs` passes without one. */
+function postText(http: HttpClient, url: string, body: string | FormData, timeoutMs: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      request.unsubscribe();
+      reject(new HttpErrorResponse({ status: 0, statusText: 'Timed out', url }));
+    }, timeoutMs);
+    const request = http.post(url, body, { responseType: 'text' }).subscribe({
+      next: (text) => {
+        clearTimeout(timer);
+        resolve(text);
+      },
+      error: (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    });
+  });
+}
 
 /**
  * The app's one client of the API server: one method per operation, each a
@@ -55,23 +74,28 @@ const UID_WORD = placeholder('uid');
 @Injectable({ providedIn: 'root' })
 export class RestProvider {
   apiUrl = settings.apiUrl;
+  timeoutMs = settings.requestTimeoutMs;
 
   constructor(private readonly http: HttpClient) {}
 
   /**
    * POSTs `body` to the operation's path. Resolves once with the parsed JSON
-   * of a 2xx reply; rejects once for anything else. Adds no header, retry,
-   * time-out or cache, and logs nothing of the body.
+   * of a 2xx reply; rejects once for anything else, and for a reply that has
+   * not come within the time-out, so no overlay waits for ever. Adds no
+   * header, retry or cache, and logs nothing of the body. A path value that
+   * URL parsing would remove is not sent: the call resolves as refused.
    */
   protected async post<T = unknown>(
     endpoint: string,
     values: readonly PathValue[],
     body: string | FormData,
   ): Promise<T> {
+    const refusal = dotSegmentRefusal(values);
+    if (refusal) return refusal as T;
     const url = buildUrl(this.apiUrl, endpoint, values);
     let text: string | null;
     try {
-      text = await firstValueFrom(this.http.post(url, body, { responseType: 'text' }));
+      text = await postText(this.http, url, body, this.timeoutMs);
     } catch (error) {
       throw error instanceof HttpErrorResponse ? new Error(`request ${endpoint} failed: ${error.status}`) : error;
     }
