@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, openApp, setSwitches } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, setSwitches, tab } from './helpers';
 
 /** The social sign-in buttons keep the colours their services give them. */
 const BRAND_BUTTON = /\.(facebook|apple)\b/;
@@ -79,5 +79,21 @@ test.describe('accessibility of the built screens', () => {
     await page.reload();
     await expect(page.locator('page-const')).toBeVisible();
     expect(await findings(page)).toEqual([]);
+  });
+
+  test('the Library, Groups, Market and Profile tabs of a member', async ({ page }) => {
+    await openApp(page, RETURNING);
+    const tabs: [number, string, string][] = [
+      [1, 'page-slibrary', 'page-slibrary ravod-library-row'],
+      [2, 'page-contact', 'page-contact .date'],
+      [3, 'page-market1', 'page-market1 .slider'],
+      [4, 'page-home', 'page-home [role="listitem"]'],
+    ];
+    for (const [index, screen, drawn] of tabs) {
+      await tab(page, index).tap();
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator(drawn).first()).toBeVisible();
+      expect(await findings(page), screen).toEqual([]);
+    }
   });
 });

@@ -39,7 +39,7 @@ export function libraryTiles(posts: unknown): LibraryTile[] {
         >See all {{ countText }} posts &gt;</a
       >
     </div>
-    <div class="lib-slider">
+    <div class="lib-slider" tabindex="0">
       @for (tile of tiles; track $index) {
         @if (tile.timeleft) {
           <div class="lib-tile whole" (click)="open.emit(tile.aid)">
