@@ -1,12 +1,8 @@
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { GUEST, Session, SessionUser } from '../../app/session';
@@ -31,18 +27,7 @@ export const REFRESH_COMPLETE_MS = 2000;
 /** The member's saved posts: open one with its note, remove one, pull to reload. */
 @Component({
   selector: 'page-about',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ActionBarComponent,
-    PostCardComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, ActionBarComponent, PostCardComponent],
   templateUrl: 'about.page.html',
   styleUrl: 'about.page.scss',
 })

@@ -1,13 +1,9 @@
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
@@ -34,18 +30,7 @@ export const NOTE_NOT_SAVED = 'Your note was not saved. Please try again.';
 /** One saved post in full, with the member's private note on it. */
 @Component({
   selector: 'page-savedet',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    IonButton,
-    ActionBarComponent,
-  ],
+  imports: [BackHeaderComponent, FormsModule, IonContent, IonTextarea, IonButton, ActionBarComponent],
   templateUrl: 'savedet.page.html',
   styleUrl: 'savedet.page.scss',
 })

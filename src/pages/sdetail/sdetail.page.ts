@@ -1,14 +1,10 @@
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Toasts } from '../../app/overlay-controllers';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
@@ -81,18 +77,7 @@ interface Completable {
 /** The reading page of one series: its main post, then the further posts, each with its actions and media. */
 @Component({
   selector: 'page-sdetail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    NgTemplateOutlet,
-    ActionBarComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, NgTemplateOutlet, ActionBarComponent],
   templateUrl: 'sdetail.page.html',
   styleUrl: 'sdetail.page.scss',
 })

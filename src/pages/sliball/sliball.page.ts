@@ -1,10 +1,6 @@
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
@@ -28,16 +24,7 @@ export const SAVE_OVERLAY_MS = 2000;
 /** Every post of one library category, each with like, save and read. */
 @Component({
   selector: 'page-sliball',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ActionBarComponent,
-    PostCardComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, ActionBarComponent, PostCardComponent],
   templateUrl: 'sliball.page.html',
   styleUrl: 'sliball.page.scss',
 })
