@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, ElementRef, Type, ViewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Type, ViewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { AppLink, AppLinkMatch, AppLinksService } from '../platform/app-links/app-links';
@@ -22,7 +21,8 @@ export const FALLBACK_IMAGE = 'assets/imgs/no_image.png';
 /** The root component: the root stack, whose bottom page is the tab bar, and the start-up sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, StackDirective],
+  imports: [IonApp, StackDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #nav appStack="root"></ion-nav></ion-app>`,
 })
 export class MyApp implements AfterViewInit {

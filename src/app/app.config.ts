@@ -1,6 +1,5 @@
 import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService, WebAnalyticsService } from '../platform/analytics/analytics';
 import { AppEventsService, WebAppEventsService } from '../platform/app-events/app-events';
 import { AppleSignInService, WebAppleSignInService } from '../platform/apple-signin/apple-signin';
@@ -15,6 +14,7 @@ import { RatingService, WebRatingService } from '../platform/rating/rating';
 import { ShareService, WebShareService } from '../platform/share/share';
 import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
 import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
+import { provideIonic } from './ionic';
 import { ModalStackComponent } from './navigation/modal-stack.component';
 import { Navigator } from './navigation/navigator';
 
@@ -39,7 +39,7 @@ export const WEB_PLATFORM = [
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic(),
     provideHttpClient(withFetch()),
     ...WEB_PLATFORM,
     provideAppInitializer(() => {

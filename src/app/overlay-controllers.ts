@@ -15,14 +15,15 @@ function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 const alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
 const toastCode = loadOnce(() => import('@ionic/angular/toast-controller'));
 export const loadingCode = loadOnce(() => import('@ionic/angular/loading-controller'));
+export const modalCode = loadOnce(() => import('@ionic/core/components/ion-modal.js'));
 
 /**
- * Loads the alert, toast and loading-overlay code ahead of need, once the
+ * Loads the alert, toast, loading-overlay and modal code ahead of need, once the
  * first screen is drawn: an alert or toast that has to say the network is
  * gone cannot wait for the network to fetch it.
  */
 export function preloadOverlays(): Promise<void> {
-  return Promise.all([alertCode(), toastCode(), loadingCode()]).then(
+  return Promise.all([alertCode(), toastCode(), loadingCode(), modalCode()]).then(
     () => undefined,
     (error: unknown) => console.error('overlay code could not be loaded yet', error),
   );

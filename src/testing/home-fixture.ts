@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { FeedCardComponent } from '../pages/stoday/feed-card.component';
 import { GroupSliderComponent } from '../pages/stoday/group-slider.component';
 import { HomeActions } from '../pages/stoday/home-actions';
@@ -14,7 +15,7 @@ type Obj = Record<string, unknown>;
  * A Home tab page and its blocks' shared handlers over the kit's fakes, not
  * yet initialised. The blocks are built with `new XComponent(kit.home)`.
  */
-export function homePage(initial: Record<string, string> = {}) {
+export function homePage(initial: Record<string, string> = {}, host: ElementRef<HTMLElement> | null = null) {
   const kit = pageKit(initial);
   const home = new HomeActions(
     kit.as.rest,
@@ -40,6 +41,7 @@ export function homePage(initial: Record<string, string> = {}) {
     kit.browser,
     kit.session,
     home,
+    host,
   );
   return { ...kit, home, page };
 }

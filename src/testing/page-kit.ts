@@ -1,6 +1,6 @@
 import type { EnvironmentProviders, NgZone, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/ionic';
 import { addIcons } from 'ionicons';
 import { APP_ICONS } from '../app/icons';
 import { AlertProvider } from '../app/alert';
@@ -167,7 +167,7 @@ export type PageKit = ReturnType<typeof pageKit>;
 /** The kit's fakes as TestBed providers, for tests that let Angular build and draw a page. */
 export function kitProviders(kit: PageKit): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RestProvider, useValue: kit.as.rest },
     { provide: Store, useValue: kit.store },
     { provide: Session, useValue: kit.session },

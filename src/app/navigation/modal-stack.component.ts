@@ -1,12 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, Type, ViewChild } from '@angular/core';
 import { Navigator, NavParams } from './navigator';
 import { StackDirective } from './stack.directive';
 
 /** The content of a modal opened by page name: a stack of its own, so pushes stay inside. */
 @Component({
   selector: 'app-modal-stack',
-  imports: [IonNav, StackDirective],
+  imports: [StackDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-nav #stack appStack="modal"></ion-nav>`,
 })
 export class ModalStackComponent implements AfterViewInit {

@@ -1,7 +1,9 @@
-import { Injectable, NgZone, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, NgZone, Type } from '@angular/core';
+import { modalController } from '@ionic/core/components';
+import { modalCode } from '../overlay-controllers';
 import { loadPage } from '../page-registry';
 import { Appearance } from './appearance';
+import { PageDelegate } from './page-delegate';
 
 export type NavParams = Record<string, unknown>;
 /** A page class, or the registered name of a page that is loaded on demand. */
@@ -36,7 +38,7 @@ export class Navigator {
 
   constructor(
     private readonly appearance: Appearance,
-    private readonly modals: ModalController,
+    private readonly injector: Injector,
     private readonly zone: NgZone,
   ) {}
 
@@ -85,8 +87,11 @@ export class Navigator {
       if (!component || !this.modalHost) return false;
       const { label, ...presentation } =
         (component as { modalPresentation?: ModalPresentation }).modalPresentation ?? {};
-      const modal = await this.modals.create({
+      (await modalCode()).defineCustomElement();
+      const modal = await modalController.create({
         component: this.modalHost,
+        // Built here, not by the framework package: the page delegate lives above this service.
+        delegate: this.injector.get(PageDelegate).forModal(),
         componentProps: { root: component, rootParams: params ?? {} },
         htmlAttributes: { 'aria-label': label ?? 'Ravod' },
         ...presentation,

@@ -46,6 +46,19 @@ export class PageDelegate {
     };
   }
 
+  /** The framework delegate for a modal's content: the component alone, its properties as inputs. */
+  forModal() {
+    return {
+      attachViewToDom: (container: HTMLElement, component: unknown, props?: Props, classes?: string[]) =>
+        this.zone.run(() => Promise.resolve(this.build(container, component as Type<unknown>, props, classes))),
+      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
+        this.zone.run(() => {
+          this.detach(element);
+          return Promise.resolve();
+        }),
+    };
+  }
+
   private attach(
     stack: HTMLElement,
     container: HTMLElement,
@@ -57,21 +70,31 @@ export class PageDelegate {
       providers: [{ provide: PageNav, useValue: new PageNav(stack, this.navigator) }],
       parent: this.environmentInjector,
     });
-    const ref = createComponent(component, {
-      environmentInjector: this.environmentInjector,
-      elementInjector: injector,
+    return this.build(container, component, props, classes, injector, (element, instance) => {
+      this.appearance.registerPage(element, instance);
+      const enter = () => this.zone.run(() => this.appearance.entered(element));
+      const leave = () => this.zone.run(() => this.appearance.left(element));
+      element.addEventListener('ionViewWillEnter', enter);
+      element.addEventListener('ionViewWillLeave', leave);
     });
+  }
+
+  private build(
+    container: HTMLElement,
+    component: Type<unknown>,
+    props: Props,
+    classes?: string[],
+    elementInjector?: Injector,
+    beforeAttach?: (element: HTMLElement, instance: object) => void,
+  ): HTMLElement {
+    const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector });
     const inputs = new Set((reflectComponentType(component)?.inputs ?? []).map((i) => i.templateName));
     for (const [key, value] of Object.entries(props ?? {})) {
       if (inputs.has(key)) ref.setInput(key, value);
     }
     const element = ref.location.nativeElement as HTMLElement;
     for (const cls of classes ?? []) element.classList.add(cls);
-    this.appearance.registerPage(element, ref.instance as object);
-    const enter = () => this.zone.run(() => this.appearance.entered(element));
-    const leave = () => this.zone.run(() => this.appearance.left(element));
-    element.addEventListener('ionViewWillEnter', enter);
-    element.addEventListener('ionViewWillLeave', leave);
+    beforeAttach?.(element, ref.instance as object);
     container.appendChild(element);
     this.appRef.attachView(ref.hostView);
     ref.changeDetectorRef.detectChanges();

@@ -1,10 +1,13 @@
 import { Directive, ElementRef, Input, OnInit } from '@angular/core';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { Appearance } from './appearance';
 import { PageDelegate } from './page-delegate';
 
 /**
  * Marks an `ion-nav` as one of the app's stacks: its pages are built by the
  * app's page delegate, and the appearance glue knows what kind of stack it is.
+ * The element is Ionic's own (hosts add `CUSTOM_ELEMENTS_SCHEMA`): the
+ * framework package's wrapper would only set a delegate that is replaced here.
  */
 @Directive({ selector: 'ion-nav[appStack]' })
 export class StackDirective implements OnInit {
@@ -17,7 +20,9 @@ export class StackDirective implements OnInit {
     private readonly el: ElementRef<HTMLElement & { delegate?: unknown; animated?: boolean }>,
     private readonly appearance: Appearance,
     private readonly delegate: PageDelegate,
-  ) {}
+  ) {
+    defineNav();
+  }
 
   ngOnInit(): void {
     const stack = this.el.nativeElement;

@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { APP_ICONS } from '../../app/icons';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -80,7 +80,7 @@ describe('legal text pages', () => {
       const f = signInFixture({ store: { pagesFeed: JSON.stringify(feed) } });
       TestBed.configureTestingModule({
         providers: [
-          provideIonicAngular(),
+          provideIonic(),
           { provide: PageNav, useValue: f.pageNav },
           { provide: Store, useValue: f.store },
           { provide: EventLoggerProvider, useValue: f.logger },

@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { APP_ICONS } from '../../app/icons';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic';
 import { AlertProvider } from '../../app/alert';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
@@ -225,7 +225,7 @@ describe('SignupPage drawing', () => {
     const f = signInFixture({ kind });
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         { provide: PageNav, useValue: f.pageNav },
         { provide: RestProvider, useValue: f.rest.client },
         { provide: Store, useValue: f.store },

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { FeedValue } from '../../lib/home-feed';
 import { FakePageNav } from '../../app/navigation/page-nav.fake';
 import { flush } from '../../testing/fake-rest';
@@ -73,17 +74,62 @@ describe('StodayPage construction', () => {
     expect(kit.rest.ops()).toEqual(['checkHomefeed']);
   });
 
-  it('draws only the first today card in the first frame, and the rest of the day, the library and the posts just after', () => {
-    const cached = feedReply({}, { posts: posts(0, 30) });
-    const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached) });
-    kit.page.ngOnInit();
-    expect([kit.page.shownPosts(), kit.page.todayLimit, kit.page.restDrawn]).toEqual([[], 1, false]);
-    kit.page.ngAfterViewInit();
-    vi.advanceTimersByTime(50);
-    expect(kit.page.shownPosts()).toHaveLength(30);
-    expect([kit.page.todayLimit, kit.page.restDrawn]).toEqual([Infinity, true]);
-    // The same list is handed to the windowed drawing until the feed changes.
-    expect(kit.page.shownPosts()).toBe(kit.page.shownPosts());
+  describe('drawing after the first frame', () => {
+    const today = (n: number) => Array.from({ length: n }, (_, i) => ({ rid: i + 1, stot: i === 0 ? '1' : '0' }));
+    /** One frame, and the tasks it started. */
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(0);
+      }
+    };
+    const drawn = (kit: Kit) => [kit.page.todayLimit, kit.page.shownPosts().length, kit.page.restDrawn];
+
+    it('draws the first today card first, then a step per frame: the day, the posts, the rest', () => {
+      const cached = feedReply({}, { today: today(3), posts: posts(0, 30) });
+      const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached) });
+      kit.page.ngOnInit();
+      expect(drawn(kit)).toEqual([1, 0, false]);
+      const waiting = kit.page.timers.pending;
+      kit.page.ngAfterViewInit();
+      const steps: string[] = [];
+      for (let frame = 0; frame < 20; frame++) {
+        frames(1);
+        const now = JSON.stringify(drawn(kit));
+        if (steps.at(-1) !== now) steps.push(now);
+      }
+      expect(steps.map((step) => JSON.parse(step.replace('null', '"all"')))).toEqual([
+        [1, 0, false],
+        [2, 0, false],
+        [3, 0, false],
+        [3, 30, false],
+        ['all', 30, true],
+      ]);
+      // Nothing is left waiting once everything is drawn, and the list handed out stays the same.
+      expect(kit.page.timers.pending).toBe(waiting);
+      expect(kit.page.shownPosts()).toBe(kit.page.shownPosts());
+    });
+
+    it('waits while the page is still entering (transparent), and stops with the page', () => {
+      const entering = document.createElement('div');
+      entering.className = 'ion-page ion-page-invisible';
+      const host = entering.appendChild(document.createElement('page-stoday'));
+      const cached = feedReply({}, { today: today(2), posts: posts(0, 5) });
+      const kit = build({ ...RETURNING, homeFeed: JSON.stringify(cached) }, new ElementRef(host));
+      kit.page.ngOnInit();
+      kit.page.ngAfterViewInit();
+      frames(10);
+      expect(drawn(kit)).toEqual([1, 0, false]);
+      entering.classList.remove('ion-page-invisible');
+      // The frame that shows it goes by untouched.
+      frames(1);
+      expect(drawn(kit)).toEqual([1, 0, false]);
+      frames(6);
+      expect(drawn(kit)).toEqual([2, 0, false]);
+      kit.page.ngOnDestroy();
+      frames(10);
+      expect(drawn(kit)).toEqual([2, 0, false]);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { Alerts } from '../../app/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -149,6 +149,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly session: Session,
     /** The blocks' shared handlers; it holds the page's feed, user id and cursor. */
     readonly home: HomeActions,
+    private readonly host: ElementRef<HTMLElement> | null = null,
   ) {
     this.timers = home.timers;
   }
@@ -196,14 +197,35 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const drawAll = () =>
-      this.timers.after(0, () => {
-        this.postLimit = Infinity;
-        this.todayLimit = Infinity;
-        this.restDrawn = true;
-      });
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawAll);
-    else drawAll();
+    this.timers.afterFrame(() => this.drawNextWhenShown());
+  }
+
+  /**
+   * The rest of the page is drawn a step per frame, starting once the page
+   * is on screen (its entering transition has ended), so the first card's
+   * frame is not held back by it: the day's cards one by one, the posts,
+   * then the library rows, the groups and the scroller.
+   */
+  private drawNextWhenShown(): void {
+    const shown = !this.host?.nativeElement.closest('.ion-page-invisible');
+    // Seen at this check, it may still be waiting for its frame: two frames go by untouched.
+    this.framesShown = shown ? this.framesShown + 1 : 0;
+    if (this.framesShown > 2 && !this.drawNext()) return;
+    this.timers.afterFrame(() => this.drawNextWhenShown());
+  }
+  private framesShown = 0;
+
+  /** One step of the drawing after the first frame; false once everything is drawn. */
+  private drawNext(): boolean {
+    if (this.todayLimit < listOf(this.homeFeed.records.today).length) {
+      this.todayLimit++;
+    } else if (this.postLimit !== Infinity) {
+      this.postLimit = Infinity;
+    } else if (!this.restDrawn) {
+      this.todayLimit = Infinity;
+      this.restDrawn = true;
+    }
+    return !this.restDrawn;
   }
 
   ngOnDestroy(): void {

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -36,7 +35,7 @@ export function badgeValue(stored: unknown): string | null {
 /** The main frame: five icon-only tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, IonNav, StackDirective],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, StackDirective],
   // `ion-tabs` is Ionic's own element: the framework's wrapper of it carries a router outlet and every
   // form control's proxy into the first bundle, and the tabs here hold their pages themselves.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

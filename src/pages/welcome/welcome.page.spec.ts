@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic';
 import { FakePageNav } from '../../app/navigation/page-nav.fake';
 import { PageNav } from '../../app/navigation/page-nav';
 import { TabsPage } from '../tabs/tabs.page';
@@ -39,7 +39,7 @@ describe('WelcomePage', () => {
 describe('WelcomePage drawing', () => {
   it('plays the intro video by itself, inline, muted and without controls', () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: PageNav, useValue: new FakePageNav() }],
+      providers: [provideIonic(), { provide: PageNav, useValue: new FakePageNav() }],
     });
     const fixture = TestBed.createComponent(WelcomePage);
     fixture.detectChanges();
