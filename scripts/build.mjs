@@ -11,6 +11,8 @@ const overrides = settingsFromEnv();
 const define = `RAVOD_SETTINGS=${JSON.stringify(overrides)}`;
 const result = spawnSync(process.execPath, [ng, 'build', '--define', define, ...process.argv.slice(2)], {
   stdio: 'inherit',
+  // Merged chunks: the first bundle comes in a few files instead of dozens, which starts sooner and compresses better.
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (result.error) console.error(result.error);
 if (result.status === 0) {

@@ -94,8 +94,10 @@ function firstBundle(dir: string): { files: number; raw: number; gzip: number } 
 
 function buildBlank(): void {
   const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+  // Built as the app is: with merged chunks.
   const result = spawnSync(process.execPath, [ng, 'build'], {
     cwd: BLANK_ROOT,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('the blank reference app did not build');

@@ -57,3 +57,11 @@ export const APP_ICONS: Record<string, string> = Object.fromEntries(
     [name.toLowerCase(), icon],
   ]),
 );
+
+/** The SVG markup of one of the app's icons, or null for a name the app does not have. */
+export function iconMarkup(name: string): string | null {
+  const icon = Object.hasOwn(NAMED, name) ? NAMED[name] : undefined;
+  if (!icon) return null;
+  const comma = icon.indexOf(',');
+  return comma < 0 ? null : icon.slice(comma + 1);
+}

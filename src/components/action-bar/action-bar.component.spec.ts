@@ -37,7 +37,7 @@ describe('ActionBarComponent', () => {
     const [like, save, follow] = buttons();
     expect(like.getAttribute('aria-pressed')).toBe('true');
     expect(like.getAttribute('aria-label')).toBe('Liked, Like');
-    expect((like.querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe('ai-like2');
+    expect(like.querySelector('app-icon')?.getAttribute('name')).toBe('ai-like2');
     expect(save.classList.contains('on')).toBe(true);
     expect(follow.getAttribute('aria-pressed')).toBe('false');
   });
@@ -63,7 +63,7 @@ describe('ActionBarComponent', () => {
     expect(like.tagName).toBe('SPAN');
     expect(like.getAttribute('aria-label')).toBe('Likes, 2');
     expect(root.querySelector('.note')?.textContent).toBe('3 days left');
-    expect(root.querySelector('.plus ion-icon')).not.toBeNull();
+    expect(root.querySelector('.plus app-icon svg')).not.toBeNull();
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Delete']);
     buttons()[0].click();
     expect(removed).toEqual(['remove']);

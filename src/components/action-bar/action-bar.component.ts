@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../icon/icon.component';
 import { asText, toNumber } from '../../lib/loose';
 
 /**
@@ -23,7 +23,7 @@ export function likeLabel(count: unknown): string {
  */
 @Component({
   selector: 'ravod-action-bar',
-  imports: [IonIcon],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (action of actions; track action) {
@@ -37,8 +37,7 @@ export function likeLabel(count: unknown): string {
             [attr.aria-label]="liked ? 'Liked, ' + label : label === 'Like' ? 'Like' : 'Like, ' + label"
             (click)="like.emit()"
           >
-            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
-            ><span class="label">{{ label }}</span>
+            <app-icon [name]="liked ? 'ai-like2' : 'ai-like'"></app-icon><span class="label">{{ label }}</span>
           </button>
         }
         @case ('follow') {
@@ -49,39 +48,39 @@ export function likeLabel(count: unknown): string {
             [attr.aria-pressed]="followed"
             (click)="follow.emit()"
           >
-            <ion-icon name="ai-pluss" aria-hidden="true"></ion-icon><span class="label">Follow</span>
+            <app-icon name="ai-pluss"></app-icon><span class="label">Follow</span>
           </button>
         }
         @case ('save') {
           <button type="button" class="act save" [class.on]="saved" [attr.aria-pressed]="saved" (click)="save.emit()">
-            <ion-icon name="ai-arrowNew" aria-hidden="true"></ion-icon><span class="label">Save</span>
+            <app-icon name="ai-arrowNew"></app-icon><span class="label">Save</span>
           </button>
         }
         @case ('share') {
           <button type="button" class="act share" (click)="share.emit()">
-            <ion-icon name="ai-arrow" aria-hidden="true"></ion-icon><span class="label">Share</span>
+            <app-icon name="ai-arrow"></app-icon><span class="label">Share</span>
           </button>
         }
         @case ('likes') {
           <span class="act like" [class.on]="liked" role="img" [attr.aria-label]="likesName">
-            <ion-icon [name]="liked ? 'ai-like2' : 'ai-like'" aria-hidden="true"></ion-icon
+            <app-icon [name]="liked ? 'ai-like2' : 'ai-like'"></app-icon
             ><span class="label" aria-hidden="true">{{ label }}</span>
           </span>
         }
         @case ('delete') {
           <button type="button" class="act delete" (click)="remove.emit()">
-            <ion-icon name="ai-trash" aria-hidden="true"></ion-icon><span class="label">Delete</span>
+            <app-icon name="ai-trash"></app-icon><span class="label">Delete</span>
           </button>
         }
         @case ('plus') {
-          <span class="act plus"><ion-icon name="ai-pluss" aria-hidden="true"></ion-icon></span>
+          <span class="act plus"><app-icon name="ai-pluss"></app-icon></span>
         }
         @case ('note') {
           <span class="act note">{{ note }}</span>
         }
         @case ('read') {
           <button type="button" class="act read" (click)="read.emit()">
-            <ion-icon name="ai-book" aria-hidden="true"></ion-icon><span class="label">Read</span>
+            <app-icon name="ai-book"></app-icon><span class="label">Read</span>
           </button>
         }
       }

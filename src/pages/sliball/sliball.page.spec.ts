@@ -190,7 +190,7 @@ describe('SliballPage drawing', () => {
     fixture.detectChanges();
     const bar = (fixture.nativeElement as HTMLElement).querySelector('ravod-action-bar') as HTMLElement;
     expect([...bar.querySelectorAll('.act')].map((a) => a.textContent?.trim())).toEqual(texts);
-    expect([...bar.querySelectorAll('ion-icon')].map((i) => (i as HTMLElement & { name: string }).name)).toEqual(icons);
+    expect([...bar.querySelectorAll('app-icon')].map((i) => i.getAttribute('name'))).toEqual(icons);
   });
 
   it('titles the page with the category and opens a post from the upper part of its card', () => {

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../components/icon/icon.component';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { FeedValue, listOf } from '../../lib/home-feed';
 import { markLiked } from '../../lib/item-actions';
@@ -25,7 +25,7 @@ export type OptionView = LooseView<PollOption>;
 /** A poll (two-button or list) or a discussion card, by the poll's `column`, with its votes, like and thread. */
 @Component({
   selector: 'home-poll',
-  imports: [IonIcon, ActionBarComponent],
+  imports: [IconComponent, ActionBarComponent],
   templateUrl: 'poll-block.component.html',
   styleUrl: 'poll-block.component.scss',
 })

@@ -1,11 +1,7 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { Alerts } from '../../app/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
@@ -58,6 +54,19 @@ export const PAGE_WINDOW_MS = 3500;
  */
 export const FIRST_FRAME_TODAY = 1;
 export const FIRST_FRAME_POSTS = 0;
+/** The pull-to-refresh and page scroller elements: drawn after the first frame, so their code is not in the first bundle. */
+export function defineLaterElements(): Promise<void> {
+  return Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+    import('@ionic/core/components/ion-infinite-scroll.js'),
+    import('@ionic/core/components/ion-infinite-scroll-content.js'),
+  ]).then(
+    (elements) => elements.forEach((element) => element.defineCustomElement()),
+    (error: unknown) => console.error('the refresher and scroller code could not be loaded', error),
+  );
+}
+
 /** A feed post's height before it is drawn: a content card with its bar. */
 export const POST_ESTIMATE = 440;
 
@@ -88,10 +97,6 @@ export function ratingPrompt(): RatingPrompt {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     FeedCardComponent,
     GroupSliderComponent,
     PollBlockComponent,
@@ -100,6 +105,8 @@ export function ratingPrompt(): RatingPrompt {
     LibraryRowComponent,
     WindowedListComponent,
   ],
+  // The refresher and the page scroller are Ionic's own elements, defined once the first frame is drawn.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HomeActions],
   templateUrl: 'stoday.page.html',
   styleUrl: 'stoday.page.scss',
@@ -224,6 +231,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     } else if (!this.restDrawn) {
       this.todayLimit = Infinity;
       this.restDrawn = true;
+      void defineLaterElements();
     }
     return !this.restDrawn;
   }

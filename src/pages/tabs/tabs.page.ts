@@ -9,12 +9,12 @@ import {
   ViewChildren,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { AppEvents } from '../../app/app-events';
+import { IconComponent } from '../../components/icon/icon.component';
 import { Appearance, TabsHost } from '../../app/navigation/appearance';
 import { Navigator } from '../../app/navigation/navigator';
 import { StackDirective } from '../../app/navigation/stack.directive';
@@ -35,7 +35,7 @@ export function badgeValue(stored: unknown): string | null {
 /** The main frame: five icon-only tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonBadge, StackDirective],
+  imports: [IonTab, IonTabBar, IonTabButton, IconComponent, IonBadge, StackDirective],
   // `ion-tabs` is Ionic's own element: the framework's wrapper of it carries a router outlet and every
   // form control's proxy into the first bundle, and the tabs here hold their pages themselves.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
