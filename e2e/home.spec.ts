@@ -119,7 +119,7 @@ test.describe('Home tab', () => {
     expect(await names(person)).toEqual(['Like, 9', 'Follow', 'Read']);
     const content = cards(page).filter({ hasText: 'Start before the phone' }).first();
     expect(await names(content)).toEqual(['Like, 12', 'Save', 'Read']);
-    await expect(content.getByRole('button', { name: 'Like, 12' }).locator('ion-icon')).toHaveAttribute(
+    await expect(content.getByRole('button', { name: 'Like, 12' }).locator('app-icon')).toHaveAttribute(
       'name',
       'ai-like',
     );

@@ -62,7 +62,7 @@ test.describe('Market tab', () => {
     await card.locator('.like').click();
     await expect(toast(page)).toHaveText('like it!');
     await expect(card.locator('.like')).toHaveText('2');
-    await expect(card.locator('.like ion-icon')).toHaveAttribute('name', 'ai-like2');
+    await expect(card.locator('.like app-icon')).toHaveAttribute('name', 'ai-like2');
     await card.locator('.like').click();
     await expect(toast(page).last()).toHaveText('already liked');
   });

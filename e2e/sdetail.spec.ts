@@ -105,7 +105,7 @@ test.describe('series detail', () => {
     await like.click();
     await expect(page.locator('ion-toast')).toContainText('like it!');
     await expect(like).toHaveAccessibleName('Liked, 13');
-    await expect(like.locator('ion-icon')).toHaveAttribute('name', 'ai-like2');
+    await expect(like.locator('app-icon')).toHaveAttribute('name', 'ai-like2');
     await expect
       .poll(async () => JSON.parse((await stored(page, 'homedetFeed')) ?? '{}').records.posts[0].trimbed)
       .toBe(13);

@@ -1,4 +1,4 @@
-import { ListWindow } from './list-window';
+import { ListWindow, WindowRange, nextRange } from './list-window';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ i }));
 
@@ -41,5 +41,40 @@ describe('ListWindow', () => {
 
   it('draws nothing of an empty list', () => {
     expect(new ListWindow<object>(100, 100).range([], 0, 500)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+  });
+});
+
+describe('nextRange', () => {
+  // 100 rows of 100 px, overscan 150: from 1000 over 300 px the fresh range is rows 8 to 15.
+  const window = new ListWindow<object>(100, 150);
+  const list = rows(100);
+  const drawn = (start: number, end: number): WindowRange => ({
+    start,
+    end,
+    before: start * 100,
+    after: (100 - end) * 100,
+  });
+
+  it.each([
+    ['drawn rows that cover the viewport and stay within twice the overscan', drawn(7, 16), drawn(7, 16)],
+    ['drawn rows that no longer reach the bottom of the overscan', drawn(5, 14), drawn(8, 15)],
+    ['drawn rows reaching beyond twice the overscan', drawn(2, 16), drawn(8, 15)],
+    ['nothing drawn yet', drawn(0, 0), drawn(8, 15)],
+    ['rows past the end of a shorter list', drawn(7, 120), drawn(8, 15)],
+  ])('keeps or replaces %s', (_name, now, next) => {
+    expect(nextRange(window, list, 1000, 300, now)).toEqual(next);
+  });
+
+  it('gives kept rows the room of the rows around them as measured now', () => {
+    const measured = new ListWindow<object>(100, 150);
+    const list = rows(100);
+    measured.measured(list[0], 400);
+    // Row 0 is 400 px, the others the mean of the measured: 400 px too.
+    expect(nextRange(measured, list, 4000, 300, { start: 9, end: 12, before: 900, after: 8800 })).toEqual({
+      start: 9,
+      end: 12,
+      before: 3600,
+      after: 35200,
+    });
   });
 });

@@ -51,9 +51,9 @@ export class ListWindow<T extends object> {
    * viewport's top measured from the list's own top (negative while the
    * list starts below it); `height` is the viewport's height.
    */
-  range(rows: readonly T[], top: number, height: number): WindowRange {
-    const from = top - this.overscan;
-    const to = top + height + this.overscan;
+  range(rows: readonly T[], top: number, height: number, overscan = this.overscan): WindowRange {
+    const from = top - overscan;
+    const to = top + height + overscan;
     let offset = 0;
     let start = rows.length;
     let before = 0;
@@ -75,6 +75,32 @@ export class ListWindow<T extends object> {
     for (let i = end; i < rows.length; i++) after += this.heightOf(rows[i]);
     return { start, end: Math.max(start, end), before, after };
   }
+}
+
+/**
+ * The rows to draw next, given those drawn now: they stay while they still
+ * cover the viewport and its overscan and reach no further than twice the
+ * overscan, so rows come and go a few at a time instead of one every few
+ * pixels of scrolling.
+ */
+export function nextRange<T extends object>(
+  window: ListWindow<T>,
+  rows: readonly T[],
+  top: number,
+  height: number,
+  drawn: WindowRange,
+): WindowRange {
+  const wanted = window.range(rows, top, height);
+  if (drawn.end > rows.length || drawn.start >= drawn.end) return wanted;
+  const widest = window.range(rows, top, height, 2 * window.overscan);
+  const covers = drawn.start <= wanted.start && drawn.end >= wanted.end;
+  const within = drawn.start >= widest.start && drawn.end <= widest.end;
+  if (!covers || !within) return wanted;
+  let before = 0;
+  let after = 0;
+  for (let i = 0; i < drawn.start; i++) before += window.heightOf(rows[i]);
+  for (let i = drawn.end; i < rows.length; i++) after += window.heightOf(rows[i]);
+  return { start: drawn.start, end: drawn.end, before, after };
 }
 
 export function sameRange(a: WindowRange, b: WindowRange): boolean {
