@@ -1,4 +1,4 @@
-import { ListWindow, WindowRange, nextRange } from './list-window';
+import { ListWindow, WindowRange } from './list-window';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ i }));
 
@@ -44,7 +44,7 @@ describe('ListWindow', () => {
   });
 });
 
-describe('nextRange', () => {
+describe('ListWindow.next', () => {
   // 100 rows of 100 px, overscan 150: from 1000 over 300 px the fresh range is rows 8 to 15.
   const window = new ListWindow<object>(100, 150);
   const list = rows(100);
@@ -62,7 +62,7 @@ describe('nextRange', () => {
     ['nothing drawn yet', drawn(0, 0), drawn(8, 15)],
     ['rows past the end of a shorter list', drawn(7, 120), drawn(8, 15)],
   ])('keeps or replaces %s', (_name, now, next) => {
-    expect(nextRange(window, list, 1000, 300, now)).toEqual(next);
+    expect(window.next(list, 1000, 300, now)).toEqual(next);
   });
 
   it('gives kept rows the room of the rows around them as measured now', () => {
@@ -70,7 +70,7 @@ describe('nextRange', () => {
     const list = rows(100);
     measured.measured(list[0], 400);
     // Row 0 is 400 px, the others the mean of the measured: 400 px too.
-    expect(nextRange(measured, list, 4000, 300, { start: 9, end: 12, before: 900, after: 8800 })).toEqual({
+    expect(measured.next(list, 4000, 300, { start: 9, end: 12, before: 900, after: 8800 })).toEqual({
       start: 9,
       end: 12,
       before: 3600,

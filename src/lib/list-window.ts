@@ -71,36 +71,31 @@ export class ListWindow<T extends object> {
       offset += h;
     }
     if (start === rows.length) return { start, end: start, before: offset, after: 0 };
-    let after = 0;
-    for (let i = end; i < rows.length; i++) after += this.heightOf(rows[i]);
-    return { start, end: Math.max(start, end), before, after };
+    return { start, end: Math.max(start, end), before, after: this.heightOfRows(rows, end, rows.length) };
   }
-}
 
-/**
- * The rows to draw next, given those drawn now: they stay while they still
- * cover the viewport and its overscan and reach no further than twice the
- * overscan, so rows come and go a few at a time instead of one every few
- * pixels of scrolling.
- */
-export function nextRange<T extends object>(
-  window: ListWindow<T>,
-  rows: readonly T[],
-  top: number,
-  height: number,
-  drawn: WindowRange,
-): WindowRange {
-  const wanted = window.range(rows, top, height);
-  if (drawn.end > rows.length || drawn.start >= drawn.end) return wanted;
-  const widest = window.range(rows, top, height, 2 * window.overscan);
-  const covers = drawn.start <= wanted.start && drawn.end >= wanted.end;
-  const within = drawn.start >= widest.start && drawn.end <= widest.end;
-  if (!covers || !within) return wanted;
-  let before = 0;
-  let after = 0;
-  for (let i = 0; i < drawn.start; i++) before += window.heightOf(rows[i]);
-  for (let i = drawn.end; i < rows.length; i++) after += window.heightOf(rows[i]);
-  return { start: drawn.start, end: drawn.end, before, after };
+  /**
+   * The rows to draw next, given those drawn now: they stay while they still
+   * cover the viewport and its overscan and reach no further than twice the
+   * overscan, so rows come and go a few at a time instead of one every few
+   * pixels of scrolling.
+   */
+  next(rows: readonly T[], top: number, height: number, drawn: WindowRange): WindowRange {
+    const wanted = this.range(rows, top, height);
+    if (drawn.end > rows.length || drawn.start >= drawn.end) return wanted;
+    const widest = this.range(rows, top, height, 2 * this.overscan);
+    const covers = drawn.start <= wanted.start && drawn.end >= wanted.end;
+    const within = drawn.start >= widest.start && drawn.end <= widest.end;
+    if (!covers || !within) return wanted;
+    const { start, end } = drawn;
+    return { start, end, before: this.heightOfRows(rows, 0, start), after: this.heightOfRows(rows, end, rows.length) };
+  }
+
+  private heightOfRows(rows: readonly T[], from: number, to: number): number {
+    let sum = 0;
+    for (let i = from; i < to; i++) sum += this.heightOf(rows[i]);
+    return sum;
+  }
 }
 
 export function sameRange(a: WindowRange, b: WindowRange): boolean {

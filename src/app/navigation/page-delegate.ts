@@ -35,22 +35,23 @@ export class PageDelegate {
 
   /** The framework delegate to give a stack element. */
   forStack(stack: HTMLElement) {
-    return {
-      attachViewToDom: (container: HTMLElement, component: unknown, props?: Props, classes?: string[]) =>
-        this.zone.run(() => Promise.resolve(this.attach(stack, container, component as Type<unknown>, props, classes))),
-      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
-        this.zone.run(() => {
-          this.detach(element);
-          return Promise.resolve();
-        }),
-    };
+    return this.delegate((container, component, props, classes) =>
+      this.attach(stack, container, component, props, classes),
+    );
   }
 
   /** The framework delegate for a modal's content: the component alone, its properties as inputs. */
   forModal() {
+    return this.delegate((container, component, props, classes) => this.build(container, component, props, classes));
+  }
+
+  /** A framework delegate that builds views with `attach` and destroys them on removal, inside Angular's zone. */
+  private delegate(
+    attach: (container: HTMLElement, component: Type<unknown>, props: Props, classes?: string[]) => HTMLElement,
+  ) {
     return {
       attachViewToDom: (container: HTMLElement, component: unknown, props?: Props, classes?: string[]) =>
-        this.zone.run(() => Promise.resolve(this.build(container, component as Type<unknown>, props, classes))),
+        this.zone.run(() => Promise.resolve(attach(container, component as Type<unknown>, props, classes))),
       removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
         this.zone.run(() => {
           this.detach(element);

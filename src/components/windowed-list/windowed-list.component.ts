@@ -13,7 +13,7 @@ import {
   TemplateRef,
   ViewChild,
 } from '@angular/core';
-import { EMPTY_RANGE, ListWindow, WindowRange, nextRange, sameRange } from '../../lib/list-window';
+import { EMPTY_RANGE, ListWindow, WindowRange, sameRange } from '../../lib/list-window';
 
 /** What a row template is given: the record and its place in the whole list. */
 export interface WindowRow<T> {
@@ -162,7 +162,7 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
     if (!scroller || !this.window) return this.range;
     const listTop =
       this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    return nextRange(this.window, this.items, scroller.scrollTop - listTop, scroller.clientHeight, this.range);
+    return this.window.next(this.items, scroller.scrollTop - listTop, scroller.clientHeight, this.range);
   }
 
   private update(range: WindowRange): void {
