@@ -10,12 +10,13 @@
  * - first bundle: the JavaScript the start page loads before the app runs,
  *   gzip, for both apps, and their ratio.
  * - appending pages: ten pages of 20 posts by scrolling; the cost of a page
- *   is from its reply to the second frame after the feed took it. The 10th
- *   against the 1st.
- * - scrolling a 1,000-post feed: 600 frames, 24 px a frame, frame times and
- *   their 95th percentile.
+ *   is from its reply to the second frame after the feed took it, its median
+ *   over a few runs. The 10th against the 1st.
+ * - scrolling a 1,000-post feed: 600 frames, 24 px a frame, frame times
+ *   (read on a cross-origin-isolated page, to the microsecond) and their
+ *   95th percentile.
  *
- * Run with `npm run bench` (builds first). BENCH_RUNS (9), BENCH_CPU (4).
+ * Run with `npm run bench` (builds first). BENCH_RUNS (9), BENCH_APPEND_RUNS (3), BENCH_CPU (4).
  */
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -39,6 +40,7 @@ const LONG_FEED = 1000;
 const PAGE_SIZE = 20;
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
+const APPEND_RUNS = Number(process.env['BENCH_APPEND_RUNS'] ?? 3);
 const CPU = Number(process.env['BENCH_CPU'] ?? 4);
 const SCROLL_FRAMES = 600;
 const SCROLL_STEP = 24;
@@ -151,15 +153,37 @@ async function slowContext(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  if (seed) {
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, seed);
-  }
+  if (seed) await seedStore(page, seed);
   return { context, page };
+}
+
+/** The store the page starts with, on its first load only. */
+async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/**
+ * Serves the start page cross-origin isolated, so that frame times read to
+ * microseconds: at the 0.1 ms of other pages, a steady 60 frames a second
+ * reads 16.6 to 16.8 ms.
+ */
+async function isolate(page: Page, base: string): Promise<void> {
+  await page.route(base + '/', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      },
+    });
+  });
 }
 
 async function seenAt(page: Page): Promise<number> {
@@ -179,6 +203,76 @@ async function holdFirstPage(page: Page, template: Json[], firstPage?: Json): Pr
     const start = 100000 - last + 1;
     return route.fulfill({ json: { error: { text: '' }, records: { posts: postsFrom(template, start, PAGE_SIZE) } } });
   });
+}
+
+/** One scroll through ten appended pages at full speed, as a person keeps scrolling: the cost of each page. */
+async function appendRun(
+  browser: Browser,
+  appBase: string,
+  template: Json[],
+  seed: Record<string, string>,
+  firstPage: Json,
+): Promise<number[]> {
+  const costs: number[] = [];
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await seedStore(page, seed);
+  // Each time the feed is stored, the second frame after it: the page drawn with its new posts.
+  await page.addInitScript({
+    content: `(() => {
+      window.__stored = [];
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        set.call(this, key, value);
+        if (key === 'homeFeed') {
+          const entry = { posts: (value.match(/"numdate":/g) || []).length };
+          window.__stored.push(entry);
+          requestAnimationFrame(() => requestAnimationFrame((t) => (entry.drawn = t)));
+        }
+      };
+    })();`,
+  });
+  await holdFirstPage(page, template, firstPage);
+  await page.goto(appBase + '/');
+  await page.waitForSelector('page-stoday ion-infinite-scroll');
+  for (let p = 1; p <= PAGES; p++) {
+    const want = PAGE_SIZE * (p + 1);
+    const t0 = Date.now();
+    for (;;) {
+      const done = await page.evaluate(
+        (n) =>
+          ((window as unknown as { __stored: { posts: number; drawn?: number }[] }).__stored ?? []).some(
+            (s) => s.posts === n && s.drawn,
+          ),
+        want,
+      );
+      if (done) break;
+      if (Date.now() - t0 > 15000) throw new Error(`page ${p + 1} did not load`);
+      await page.locator('page-stoday ion-content').evaluate(async (el) => {
+        const content = el as unknown as IonContentElement;
+        const scroller = await content.getScrollElement();
+        await content.scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 400, 0);
+        await content.scrollToBottom(0);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+    }
+    const cost = await page.evaluate((n) => {
+      const entry = (window as unknown as { __stored: { posts: number; drawn: number }[] }).__stored.find(
+        (s) => s.posts === n,
+      )!;
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api47/seriesfeed/') && !e.name.endsWith('/0')) as PerformanceResourceTiming[];
+      return entry.drawn - replies[replies.length - 1].responseEnd;
+    }, want);
+    costs.push(cost);
+  }
+  await context.close();
+  return costs;
 }
 
 async function main(): Promise<void> {
@@ -230,85 +324,23 @@ async function main(): Promise<void> {
       }
     }
 
-    // Appending ten pages by scrolling, at full speed, as a person keeps scrolling.
-    {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.addInitScript(
-        (entries) => {
-          if (sessionStorage.getItem('bench-seeded')) return;
-          sessionStorage.setItem('bench-seeded', '1');
-          localStorage.clear();
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        },
-        seed(PAGE_SIZE, PAGES + 1),
+    // Appending ten pages by scrolling, a few times over: each page's cost is its median.
+    const appendRuns: number[][] = [];
+    for (let run = 0; run < APPEND_RUNS; run++)
+      appendRuns.push(
+        await appendRun(browser, appBase, template, seed(PAGE_SIZE, PAGES + 1), feed(PAGE_SIZE, PAGES + 1)),
       );
-      // Each time the feed is stored, the second frame after it: the page drawn with its new posts.
-      await page.addInitScript({
-        content: `(() => {
-          window.__stored = [];
-          const set = Storage.prototype.setItem;
-          Storage.prototype.setItem = function (key, value) {
-            set.call(this, key, value);
-            if (key === 'homeFeed') {
-              const entry = { posts: (value.match(/"numdate":/g) || []).length };
-              window.__stored.push(entry);
-              requestAnimationFrame(() => requestAnimationFrame((t) => (entry.drawn = t)));
-            }
-          };
-        })();`,
-      });
-      await holdFirstPage(page, template, feed(PAGE_SIZE, PAGES + 1));
-      await page.goto(appBase + '/');
-      await page.waitForSelector('page-stoday ion-infinite-scroll');
-      for (let p = 1; p <= PAGES; p++) {
-        const want = PAGE_SIZE * (p + 1);
-        const t0 = Date.now();
-        for (;;) {
-          const done = await page.evaluate(
-            (n) =>
-              ((window as unknown as { __stored: { posts: number; drawn?: number }[] }).__stored ?? []).some(
-                (s) => s.posts === n && s.drawn,
-              ),
-            want,
-          );
-          if (done) break;
-          if (Date.now() - t0 > 15000) throw new Error(`page ${p + 1} did not load`);
-          await page.locator('page-stoday ion-content').evaluate(async (el) => {
-            const content = el as unknown as IonContentElement;
-            const scroller = await content.getScrollElement();
-            await content.scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 400, 0);
-            await content.scrollToBottom(0);
-            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          });
-        }
-        const cost = await page.evaluate((n) => {
-          const entry = (window as unknown as { __stored: { posts: number; drawn: number }[] }).__stored.find(
-            (s) => s.posts === n,
-          )!;
-          const replies = performance
-            .getEntriesByType('resource')
-            .filter(
-              (e) => e.name.includes('/api47/seriesfeed/') && !e.name.endsWith('/0'),
-            ) as PerformanceResourceTiming[];
-          return entry.drawn - replies[replies.length - 1].responseEnd;
-        }, want);
-        appendCosts.push(cost);
-      }
-      await context.close();
-    }
+    for (let p = 0; p < PAGES; p++) appendCosts.push(median(appendRuns.map((costs) => costs[p])));
 
     // Scrolling a 1,000-post feed, slowed.
     {
       const { context, page } = await slowContext(browser, seed(LONG_FEED, 1));
       await holdFirstPage(page, template);
+      await isolate(page, appBase);
       await page.addInitScript({ content: seenScript('page-stoday home-card') });
       await page.goto(appBase + '/');
       await seenAt(page);
+      if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error('the scrolling page is not isolated');
       await page.waitForTimeout(1500);
       // Written as text: the function runs in the page, untouched by this script's compiler.
       const times = (await page.evaluate(`(async () => {
@@ -357,7 +389,7 @@ async function main(): Promise<void> {
     `  appending page 10 against page 1       ${ms(appendCosts.at(-1)!)} / ${ms(appendCosts[0])}             ${(appendCosts.at(-1)! / appendCosts[0]).toFixed(2).padEnd(7)} <= 1.2`,
   );
   console.log(
-    `  scrolling ${LONG_FEED} posts, p95 frame          ${`${p95.toFixed(1)} ms`.padEnd(10)} ${'-'.padEnd(11)} ${'-'.padEnd(7)} <= 16.7 ms`,
+    `  scrolling ${LONG_FEED} posts, p95 frame          ${`${p95.toFixed(2)} ms`.padEnd(10)} ${'-'.padEnd(11)} ${'-'.padEnd(7)} <= 16.7 ms`,
   );
   console.log(`    ${slow} of ${frames.length} frames over 20 ms; median frame ${median(frames).toFixed(1)} ms`);
   console.log(

@@ -10,6 +10,16 @@ import { asText, toNumber } from '../../lib/loose';
  */
 export type BarAction = 'like' | 'follow' | 'save' | 'share' | 'read' | 'likes' | 'delete' | 'plus' | 'note';
 
+const lists = new Map<string, readonly BarAction[]>();
+
+/** One array for each list of actions, so a bar in a list is not handed a new input on every check. */
+export function actionsOf(...actions: BarAction[]): readonly BarAction[] {
+  const key = actions.join(' ');
+  let list = lists.get(key);
+  if (!list) lists.set(key, (list = Object.freeze(actions)));
+  return list;
+}
+
 /** "Like" for no likes (or a count that does not read as a number), else the count as sent. */
 export function likeLabel(count: unknown): string {
   const n = toNumber(count);

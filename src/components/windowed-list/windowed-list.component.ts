@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -59,7 +60,9 @@ interface ScrollHost extends HTMLElement {
     }
   `,
 })
-export class WindowedListComponent<T extends object> implements OnChanges, DoCheck, AfterViewInit, OnDestroy {
+export class WindowedListComponent<T extends object>
+  implements OnChanges, DoCheck, AfterViewInit, AfterViewChecked, OnDestroy
+{
   @Input({ required: true }) items: readonly T[] = [];
   /** Height guessed for a row before any is drawn, in pixels. */
   @Input() estimate = 400;
@@ -78,6 +81,10 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
   private window?: ListWindow<T>;
   private scroller?: HTMLElement;
   private observer?: ResizeObserver;
+  /** Rows the observer measures: each drawn row once, from its first frame until it is no longer drawn. */
+  private readonly observed = new Set<Element>();
+  /** Rows were drawn anew since the observer last looked at them. */
+  private rowsChanged = true;
   private frame = 0;
   private destroyed = false;
   /** No scrolling content around the list: it draws every row. */
@@ -111,6 +118,11 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
     if (this.items.length !== this.drawnLength) this.ngOnChanges();
   }
 
+  /** Rows drawn anew are in the page now: measure them. */
+  ngAfterViewChecked(): void {
+    if (this.rowsChanged) this.observeRows();
+  }
+
   ngAfterViewInit(): void {
     const content = this.host.nativeElement.closest<ScrollHost>('ion-content');
     if (!content?.getScrollElement) {
@@ -128,6 +140,7 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
           scroller.addEventListener('scroll', this.onScroll, { passive: true });
           if (typeof ResizeObserver === 'function') this.observer = new ResizeObserver((e) => this.resized(e));
         });
+        this.observeRows();
         this.schedule();
       },
       () => undefined,
@@ -151,7 +164,6 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
         // Only a change of rows needs Angular; the room above and below is set directly.
         if (next.start !== this.range.start || next.end !== this.range.end) this.zone.run(() => this.update(next));
         else if (!sameRange(next, this.range)) this.setRoom(next);
-        this.observeRows();
       });
     });
   }
@@ -168,6 +180,7 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
   private update(range: WindowRange): void {
     this.setRoom(range);
     this.shown = this.items.slice(range.start, range.end);
+    this.rowsChanged = true;
     this.changes.markForCheck();
   }
 
@@ -177,12 +190,22 @@ export class WindowedListComponent<T extends object> implements OnChanges, DoChe
     this.below.nativeElement.style.height = `${range.after}px`;
   }
 
+  /** Observing a row again would measure it again: only the rows drawn since last time are added. */
   private observeRows(): void {
     const observer = this.observer;
     if (!observer) return;
-    observer.disconnect();
-    for (const row of this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .window-row'))
+    this.rowsChanged = false;
+    const rows = new Set(this.host.nativeElement.querySelectorAll(':scope > .window-row'));
+    for (const row of this.observed) {
+      if (rows.has(row)) continue;
+      observer.unobserve(row);
+      this.observed.delete(row);
+    }
+    for (const row of rows) {
+      if (this.observed.has(row)) continue;
       observer.observe(row);
+      this.observed.add(row);
+    }
   }
 
   private resized(entries: ResizeObserverEntry[]): void {

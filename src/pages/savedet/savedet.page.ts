@@ -10,7 +10,7 @@ import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
-import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { asId, asText, isOne } from '../../lib/loose';
 import { PageUpkeep } from '../../lib/page-upkeep';
@@ -92,8 +92,8 @@ export class SavedetPage implements OnInit, OnDestroy {
   picture(post: SavedPostView): string | undefined {
     return pictureOf(post['postimg']);
   }
-  barActions(post: SavedPostView): BarAction[] {
-    return this.text(post, 'et') === 'Ravo' ? ['like'] : ['like', 'share'];
+  barActions(post: SavedPostView): readonly BarAction[] {
+    return this.text(post, 'et') === 'Ravo' ? actionsOf('like') : actionsOf('like', 'share');
   }
 
   // ---- like and note ----

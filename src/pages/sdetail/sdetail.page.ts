@@ -10,7 +10,7 @@ import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
-import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { GuestGate } from '../../lib/guest-gate';
 import { markLiked } from '../../lib/item-actions';
 import { LooseView, asText, isOne, looseEquals } from '../../lib/loose';
@@ -181,8 +181,8 @@ export class SdetailPage implements OnInit, OnDestroy {
     return pictureOf(post.postimg);
   }
   /** A house post ("Ravo") among the further posts has no Share. */
-  barActions(post: SeriesPostView, further: boolean): BarAction[] {
-    return further && this.text(post, 'et') === 'Ravo' ? ['like', 'save'] : ['like', 'save', 'share'];
+  barActions(post: SeriesPostView, further: boolean): readonly BarAction[] {
+    return further && this.text(post, 'et') === 'Ravo' ? actionsOf('like', 'save') : actionsOf('like', 'save', 'share');
   }
   trackPost(index: number, post: SeriesPostView): unknown {
     return post.pid ?? index;

@@ -6,7 +6,7 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { GUEST, Session, SessionUser } from '../../app/session';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
-import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { markLiked, markSaved } from '../../lib/item-actions';
 import { asId, asText, isOne, looseEquals } from '../../lib/loose';
@@ -84,12 +84,12 @@ export class SliballPage implements OnInit, OnDestroy {
     return asText(post[field]);
   }
 
-  barActions(post: CategoryPostView): BarAction[] {
+  barActions(post: CategoryPostView): readonly BarAction[] {
     const actions: BarAction[] = [this.text(post, 'timeleft') ? 'note' : 'like'];
     if (isOne(post['trend'])) actions.push('save');
     else if (looseEquals(post['trend'], '0')) actions.push('plus');
     actions.push('read');
-    return actions;
+    return actionsOf(...actions);
   }
 
   like(post: CategoryPostView): void {

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
+import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { listOf } from '../../lib/home-feed';
 import { markFollowed, markLiked, markSaved, markUnfollowed, patchAt } from '../../lib/item-actions';
 import { asText, looseEquals } from '../../lib/loose';
@@ -39,9 +39,9 @@ export class FeedCardComponent {
     return looseEquals(this.card.ismarket, 1);
   }
   /** Person cards follow, content cards save; a listing has its own button instead of Read. */
-  get barActions(): BarAction[] {
-    if (this.listing) return ['like'];
-    return this.person ? ['like', 'follow', 'read'] : ['like', 'save', 'read'];
+  get barActions(): readonly BarAction[] {
+    if (this.listing) return actionsOf('like');
+    return this.person ? actionsOf('like', 'follow', 'read') : actionsOf('like', 'save', 'read');
   }
   get liked(): boolean {
     return this.text('trimbedcss') !== '';
