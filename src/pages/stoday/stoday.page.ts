@@ -137,6 +137,8 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   restDrawn = false;
   /** Counts first pages taken (load or refresh); a page reply asked for before the newest one is dropped. */
   private feedGeneration = 0;
+  /** Frames counted since the page was first seen on screen, before the rest is drawn. */
+  private framesShown = 0;
   /** Scroll events that arrived while a page request was in flight. */
   private readonly waitingScrolls: unknown[] = [];
   /** The page's timers, shared with its blocks. */
@@ -220,7 +222,6 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.framesShown > 2 && !this.drawNext()) return;
     this.timers.afterFrame(() => this.drawNextWhenShown());
   }
-  private framesShown = 0;
 
   /** One step of the drawing after the first frame; false once everything is drawn. */
   private drawNext(): boolean {

@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { settings } from '../../app/settings';
 import { looseEquals } from '../../lib/loose';
 import type {
@@ -46,26 +47,6 @@ const X = placeholder('x');
 /** The pages operations' placeholder: the word "uid" itself, whoever is signed in. */
 const UID_WORD = placeholder('uid');
 
-/** The reply text, or the failure of a lost connection once `timeoutMs` passes without one. */
-function postText(http: HttpClient, url: string, body: string | FormData, timeoutMs: number): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      request.unsubscribe();
-      reject(new HttpErrorResponse({ status: 0, statusText: 'Timed out', url }));
-    }, timeoutMs);
-    const request = http.post(url, body, { responseType: 'text' }).subscribe({
-      next: (text) => {
-        clearTimeout(timer);
-        resolve(text);
-      },
-      error: (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    });
-  });
-}
-
 /**
  * The app's one client of the API server: one method per operation, each a
  * thin call of `post`. Methods resolve with the parsed reply, whatever its
@@ -95,7 +76,15 @@ export class RestProvider {
     const url = buildUrl(this.apiUrl, endpoint, values);
     let text: string | null;
     try {
-      text = await postText(this.http, url, body, this.timeoutMs);
+      text = await firstValueFrom(
+        this.http.post(url, body, { responseType: 'text' }).pipe(
+          // Unanswered in time: the request is cancelled and fails as a lost connection does.
+          timeout({
+            first: this.timeoutMs,
+            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url })),
+          }),
+        ),
+      );
     } catch (error) {
       throw error instanceof HttpErrorResponse ? new Error(`request ${endpoint} failed: ${error.status}`) : error;
     }
