@@ -7,17 +7,20 @@ import { loadAdvertisingPixel } from './app/pixel';
 import { settings } from './app/settings';
 import { LinkOpeners, installNewwinLinkHandler } from './lib/newwin-link';
 import { openOutside } from './lib/reading-actions';
+import { installRedrawOnEvents, trackView } from './lib/redraw';
 import { BrowserService } from './platform/browser/browser';
 import { Store } from './platform/store/store';
 
 // Tapped links open through the app's browser layer, which the app provides once it has started.
 let openers: LinkOpeners | null = null;
 installNewwinLinkHandler(document, () => openers);
+installRedrawOnEvents(document);
 loadAdvertisingPixel(document, settings.pixelId, settings.pixelScriptUrl);
 addIcons(APP_ICONS);
 
 bootstrapApplication(MyApp, appConfig)
   .then((app) => {
+    for (const root of app.components) trackView(root.changeDetectorRef);
     const browser = app.injector.get(BrowserService);
     const store = app.injector.get(Store);
     openers = {

@@ -1,4 +1,5 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { redrawAfter } from '../lib/redraw';
 
 export type AppEventName = 'TabSelected';
 export type Unsubscribe = () => void;
@@ -7,8 +8,6 @@ export type Unsubscribe = () => void;
 @Injectable({ providedIn: 'root' })
 export class AppEvents {
   private readonly handlers = new Map<AppEventName, Set<(payload?: unknown) => void>>();
-
-  constructor(private readonly zone: NgZone) {}
 
   subscribe(name: AppEventName, handler: (payload?: unknown) => void): Unsubscribe {
     let set = this.handlers.get(name);
@@ -23,7 +22,7 @@ export class AppEvents {
   /** Delivers to every handler subscribed at the moment of publishing. */
   publish(name: AppEventName, payload?: unknown): void {
     const current = [...(this.handlers.get(name) ?? [])];
-    this.zone.run(() => {
+    redrawAfter(() => {
       for (const handler of current) {
         try {
           handler(payload);

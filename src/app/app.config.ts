@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { AnalyticsService, WebAnalyticsService } from '../platform/analytics/analytics';
 import { AppEventsService, WebAppEventsService } from '../platform/app-events/app-events';
@@ -38,7 +38,7 @@ export const WEB_PLATFORM = [
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic(),
     provideHttpClient(withFetch()),
     ...WEB_PLATFORM,

@@ -1,3 +1,5 @@
+import { redrawAfter } from './redraw';
+
 /** One-shot timers owned by a page: every handle is remembered and cleared on destroy. */
 export class PageTimers {
   private readonly handles = new Set<ReturnType<typeof setTimeout>>();
@@ -7,7 +9,7 @@ export class PageTimers {
   after(ms: number, fn: () => void): () => void {
     const handle = setTimeout(() => {
       this.handles.delete(handle);
-      fn();
+      redrawAfter(fn);
     }, ms);
     this.handles.add(handle);
     return () => {

@@ -1,4 +1,4 @@
-import type { EnvironmentProviders, NgZone, Provider, Type } from '@angular/core';
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '../app/ionic';
 import { addIcons } from 'ionicons';
@@ -90,9 +90,9 @@ export class FakeImageCache extends WebImageCacheService {
   }
 }
 
-/** An app event bus that runs handlers directly, outside Angular's zone. */
+/** An app event bus of its own, for a page built without the injector. */
 export function fakeEvents(): AppEvents {
-  return new AppEvents({ run: (fn: () => unknown) => fn() } as unknown as NgZone);
+  return new AppEvents();
 }
 
 /**
@@ -205,4 +205,14 @@ export function renderPage<T>(
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   return fixture;
+}
+
+/**
+ * Draws the page again after the test changed it directly. The page is
+ * marked first, as the app's events and replies mark it: a check visits
+ * marked views only.
+ */
+export function redrawPage(fixture: ComponentFixture<unknown>): void {
+  fixture.componentRef.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
 }

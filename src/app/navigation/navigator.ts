@@ -1,4 +1,5 @@
-import { Injectable, Injector, NgZone, Type } from '@angular/core';
+import { Injectable, Injector, Type } from '@angular/core';
+import { redrawAfter } from '../../lib/redraw';
 import { modalController } from '@ionic/core/components';
 import { modalCode } from '../overlay-controllers';
 import { loadPage } from '../page-registry';
@@ -39,7 +40,6 @@ export class Navigator {
   constructor(
     private readonly appearance: Appearance,
     private readonly injector: Injector,
-    private readonly zone: NgZone,
   ) {}
 
   push(stack: HTMLElement, page: PageRef, params?: NavParams): Promise<boolean> {
@@ -96,7 +96,7 @@ export class Navigator {
         htmlAttributes: { 'aria-label': label ?? 'Ravod' },
         ...presentation,
       });
-      modal.onDidDismiss().then(({ data }) => this.zone.run(() => onClose?.(data)));
+      modal.onDidDismiss().then(({ data }) => redrawAfter(() => onClose?.(data)));
       await modal.present();
       return true;
     });

@@ -4,11 +4,11 @@ import {
   EnvironmentInjector,
   Injectable,
   Injector,
-  NgZone,
   Type,
   createComponent,
   reflectComponentType,
 } from '@angular/core';
+import { redrawAfter, trackView } from '../../lib/redraw';
 import { Appearance } from './appearance';
 import { PageNav } from './page-nav';
 import { Navigator } from './navigator';
@@ -28,7 +28,6 @@ export class PageDelegate {
   constructor(
     private readonly appRef: ApplicationRef,
     private readonly environmentInjector: EnvironmentInjector,
-    private readonly zone: NgZone,
     private readonly appearance: Appearance,
     private readonly navigator: Navigator,
   ) {}
@@ -45,15 +44,15 @@ export class PageDelegate {
     return this.delegate((container, component, props, classes) => this.build(container, component, props, classes));
   }
 
-  /** A framework delegate that builds views with `attach` and destroys them on removal, inside Angular's zone. */
+  /** A framework delegate that builds views with `attach` and destroys them on removal; the pages are checked after each. */
   private delegate(
     attach: (container: HTMLElement, component: Type<unknown>, props: Props, classes?: string[]) => HTMLElement,
   ) {
     return {
       attachViewToDom: (container: HTMLElement, component: unknown, props?: Props, classes?: string[]) =>
-        this.zone.run(() => Promise.resolve(attach(container, component as Type<unknown>, props, classes))),
+        redrawAfter(() => Promise.resolve(attach(container, component as Type<unknown>, props, classes))),
       removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
-        this.zone.run(() => {
+        redrawAfter(() => {
           this.detach(element);
           return Promise.resolve();
         }),
@@ -73,8 +72,8 @@ export class PageDelegate {
     });
     return this.build(container, component, props, classes, injector, (element, instance) => {
       this.appearance.registerPage(element, instance);
-      const enter = () => this.zone.run(() => this.appearance.entered(element));
-      const leave = () => this.zone.run(() => this.appearance.left(element));
+      const enter = () => redrawAfter(() => this.appearance.entered(element));
+      const leave = () => redrawAfter(() => this.appearance.left(element));
       element.addEventListener('ionViewWillEnter', enter);
       element.addEventListener('ionViewWillLeave', leave);
     });
@@ -98,6 +97,7 @@ export class PageDelegate {
     beforeAttach?.(element, ref.instance as object);
     container.appendChild(element);
     this.appRef.attachView(ref.hostView);
+    ref.onDestroy(trackView(ref.changeDetectorRef));
     ref.changeDetectorRef.detectChanges();
     this.refs.set(element, ref);
     return element;

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconComponent } from './icon.component';
+import { redrawPage } from '../../testing/page-kit';
 
 @Component({
   imports: [IconComponent],
@@ -13,7 +14,7 @@ class Host {
 
 function draw() {
   const fixture = TestBed.createComponent(Host);
-  fixture.detectChanges();
+  redrawPage(fixture);
   const icon = () => (fixture.nativeElement as HTMLElement).querySelector('app-icon') as HTMLElement;
   return { fixture, icon };
 }
@@ -35,13 +36,13 @@ describe('IconComponent', () => {
     const home = icon().innerHTML;
     fixture.componentInstance.name = 'ai-like';
     fixture.componentInstance.label = undefined;
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(icon().innerHTML).not.toBe(home);
     expect(icon().querySelector('.ionicon-fill-none')).not.toBeNull();
     expect([icon().getAttribute('role'), icon().getAttribute('aria-hidden')]).toEqual([null, 'true']);
 
     fixture.componentInstance.name = 'no-such-icon';
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(icon().childElementCount).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WindowedListComponent } from './windowed-list.component';
+import { redrawPage } from '../../testing/page-kit';
 
 @Component({
   imports: [WindowedListComponent],
@@ -36,20 +37,20 @@ class ScrollingHost {
 describe('WindowedListComponent', () => {
   it('draws every row with its index when it stands in no scrolling content, and follows a growing list', () => {
     const fixture = TestBed.createComponent(Host);
-    fixture.detectChanges();
+    redrawPage(fixture);
     const texts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map((p) => p.textContent);
     expect(texts()).toEqual(['0: a', '1: b', '2: c']);
     fixture.componentInstance.items = [...fixture.componentInstance.items, { name: 'd' }];
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(texts()).toEqual(['0: a', '1: b', '2: c', '3: d']);
   });
 
   it('draws rows appended to the same list in place, as a page of more records is', () => {
     const fixture = TestBed.createComponent(Host);
-    fixture.detectChanges();
+    redrawPage(fixture);
     const texts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map((p) => p.textContent);
     fixture.componentInstance.items.push({ name: 'd' }, { name: 'e' });
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(texts()).toEqual(['0: a', '1: b', '2: c', '3: d', '4: e']);
   });
 
@@ -87,7 +88,7 @@ describe('WindowedListComponent', () => {
       const root = fixture.nativeElement as HTMLElement;
       Object.assign(root.querySelector('ion-content')!, { getScrollElement: () => Promise.resolve(scroller) });
       root.querySelector('ravod-windowed-list')!.getBoundingClientRect = () => ({ top: -scrollTop }) as DOMRect;
-      fixture.detectChanges();
+      redrawPage(fixture);
       await vi.advanceTimersByTimeAsync(50);
       const drawn = () => [...root.querySelectorAll('.window-row')];
       const names = () => [...root.querySelectorAll('p')].map((p) => p.textContent);
@@ -104,7 +105,7 @@ describe('WindowedListComponent', () => {
       scrollTop = 2000;
       scroller.dispatchEvent(new Event('scroll'));
       await vi.advanceTimersToNextFrame();
-      fixture.detectChanges();
+      redrawPage(fixture);
       expect(names()).toEqual(['r20', 'r21', 'r22']);
       expect(new Set(observed)).toEqual(new Set(drawn()));
       expect(observeCalls).toBe(calls + 3);

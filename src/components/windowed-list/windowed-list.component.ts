@@ -8,7 +8,6 @@ import {
   DoCheck,
   ElementRef,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   TemplateRef,
@@ -95,7 +94,6 @@ export class WindowedListComponent<T extends object>
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
-    private readonly zone: NgZone,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
@@ -136,10 +134,8 @@ export class WindowedListComponent<T extends object>
       (scroller) => {
         if (this.destroyed) return;
         this.scroller = scroller;
-        this.zone.runOutsideAngular(() => {
-          scroller.addEventListener('scroll', this.onScroll, { passive: true });
-          if (typeof ResizeObserver === 'function') this.observer = new ResizeObserver((e) => this.resized(e));
-        });
+        scroller.addEventListener('scroll', this.onScroll, { passive: true });
+        if (typeof ResizeObserver === 'function') this.observer = new ResizeObserver((e) => this.resized(e));
         this.observeRows();
         this.schedule();
       },
@@ -157,14 +153,12 @@ export class WindowedListComponent<T extends object>
   /** Draws again in the next frame, once however often asked. */
   private schedule(): void {
     if (this.frame || this.destroyed) return;
-    this.zone.runOutsideAngular(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        const next = this.measureRange();
-        // Only a change of rows needs Angular; the room above and below is set directly.
-        if (next.start !== this.range.start || next.end !== this.range.end) this.zone.run(() => this.update(next));
-        else if (!sameRange(next, this.range)) this.setRoom(next);
-      });
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      const next = this.measureRange();
+      // Only a change of rows needs Angular; the room above and below is set directly.
+      if (next.start !== this.range.start || next.end !== this.range.end) this.update(next);
+      else if (!sameRange(next, this.range)) this.setRoom(next);
     });
   }
 

@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, asMember, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { AboutPage } from './about.page';
 
 type Obj = Record<string, unknown>;
@@ -266,7 +266,7 @@ describe('AboutPage drawing', () => {
       }),
     );
     await flush();
-    fixture.detectChanges();
+    redrawPage(fixture);
     const root = fixture.nativeElement as HTMLElement;
     const cards = [...root.querySelectorAll('article.card')];
     expect(cards.map((c) => c.querySelector('.cat')?.textContent ?? null)).toEqual([null, 'MINDFULNESS']);

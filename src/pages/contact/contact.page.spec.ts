@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, asMember, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import type { PushService } from '../../platform/push/push';
 import { ContactPage, REFRESH_COMPLETE_MS, RELOAD_AFTER_MS } from './contact.page';
 
@@ -204,7 +204,7 @@ describe('ContactPage', () => {
       const fixture = renderPage(ContactPage, kit);
       kit.rest.reply('checkGroups', groupsReply(12));
       await flush();
-      fixture.detectChanges();
+      redrawPage(fixture);
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('.featured-heading')!.textContent).toMatch(/FEATURED \w+day, [A-Z][a-z]{2} \d{1,2}/);
       expect(el.querySelector('.groups-heading')!.textContent).toBe('Groups (12)');

@@ -1,7 +1,7 @@
 import { OVERLAY_AFTER_TAP_MS } from '../../lib/timed-push';
 import { FakeActionSheets } from '../../testing/fake-action-sheets';
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, asMember, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { GrpdetPage, NOT_POSTED, PAGE_WINDOW_MS, POST_OVERLAY_MS } from './grpdet.page';
 
 const post = (aid: number, rid: number, more: Record<string, unknown> = {}) => ({
@@ -510,7 +510,7 @@ describe('GrpdetPage', () => {
       const kit = pageKit(asMember({ groupDetFeed: JSON.stringify(stored) }));
       const fixture = renderPage(GrpdetPage, kit, { gid: 304 });
       await fixture.whenStable();
-      fixture.detectChanges();
+      redrawPage(fixture);
       const el = fixture.nativeElement as HTMLElement;
       expect([...el.querySelectorAll('ion-segment-button')].map((b) => b.innerHTML.trim())).toEqual([
         'Information',
@@ -531,14 +531,14 @@ describe('GrpdetPage', () => {
 
       // A like patches the post in place; the bar shows it.
       (el.querySelectorAll('ravod-action-bar .like')[1] as HTMLElement).click();
-      fixture.detectChanges();
+      redrawPage(fixture);
       kit.rest.reply('checkTrimbefeed3', good());
       await flush();
-      fixture.detectChanges();
+      redrawPage(fixture);
       expect(el.querySelectorAll('ravod-action-bar .like')[1].getAttribute('aria-label')).toBe('Liked, 1');
 
       fixture.componentInstance.selectSegment('tab3');
-      fixture.detectChanges();
+      redrawPage(fixture);
       const rows = el.querySelector('.members')!.innerHTML;
       expect(rows.indexOf('M1<br')).toBeGreaterThan(-1);
       expect(rows.indexOf('M2<br')).toBeGreaterThan(rows.indexOf('M1<br'));

@@ -11,6 +11,7 @@ import { PrivacyPage } from '../privacy/privacy.page';
 import { Privacy2Page } from '../privacy2/privacy2.page';
 import { Terms2Page } from '../terms2/terms2.page';
 import { TermsPage } from '../terms/terms.page';
+import { redrawPage } from '../../testing/page-kit';
 
 type LegalPage = TermsPage | Terms2Page | PrivacyPage | Privacy2Page;
 type LegalClass = new (...args: ConstructorParameters<typeof TermsPage>) => LegalPage;
@@ -87,7 +88,7 @@ describe('legal text pages', () => {
         ],
       });
       const fixture = TestBed.createComponent(page as Type<Component>);
-      fixture.detectChanges();
+      redrawPage(fixture);
       return fixture.nativeElement as HTMLElement;
     }
 

@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { Market1Page, RELOAD_AFTER_MS } from './market1.page';
 
 /** A market item as the server sends it, at position `rid` of section `srid`. */
@@ -388,7 +388,7 @@ describe('Market1Page', () => {
       const tabs = [...el.querySelectorAll<HTMLElement>('[role="tab"]')];
       expect(tabs.map((t) => t.textContent!.trim())).toEqual(['All', 'My Purchases']);
       tabs[1].click();
-      fixture.detectChanges();
+      redrawPage(fixture);
       expect(el.querySelectorAll('ravod-market-card')).toHaveLength(1);
       expect(el.querySelector('ravod-market-card .dot.green')).not.toBeNull();
       expect(el.textContent).not.toContain('No Record');
@@ -398,7 +398,7 @@ describe('Market1Page', () => {
         count: '0',
         posts: [],
       };
-      fixture.detectChanges();
+      redrawPage(fixture);
       expect(el.querySelector('.no-record')!.textContent).toBe('No Record');
     });
   });

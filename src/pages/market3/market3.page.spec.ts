@@ -1,7 +1,7 @@
 import { DomSanitizer } from '@angular/platform-browser';
 import { settings } from '../../app/settings';
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { Market3Page } from './market3.page';
 
 function entry(more: Record<string, unknown> = {}) {
@@ -276,7 +276,7 @@ describe('Market3Page', () => {
         ['fb://profile?id=1001', '_system'],
       ]);
       (el.querySelector('.more') as HTMLElement).click();
-      fixture.detectChanges();
+      redrawPage(fixture);
       expect(el.querySelector('.bio')!.textContent).toContain('Sleep coach, twenty years.');
       expect(el.querySelector('.more')!.textContent).toBe('- Less');
     });

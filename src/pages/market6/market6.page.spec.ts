@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { Market6Page, mailto } from './market6.page';
 
 const PARAMS = {
@@ -56,7 +56,7 @@ describe('Market6Page', () => {
     fixture.componentInstance.ionViewWillEnter();
     answer(kit);
     await flush();
-    fixture.detectChanges();
+    redrawPage(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect(kit.loading.open).toBe(0);
     expect(el.querySelector('.number')!.textContent).toBe('RV-2001');

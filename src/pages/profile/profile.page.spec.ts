@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { ProfilePage } from './profile.page';
 
 type Obj = Record<string, unknown>;
@@ -257,7 +257,7 @@ describe('ProfilePage drawing', () => {
     fixture.componentInstance.ionViewWillEnter();
     kit.rest.reply('checkFeed2', reply);
     await flush();
-    fixture.detectChanges();
+    redrawPage(fixture);
     return { kit, fixture, el: fixture.nativeElement as HTMLElement };
   }
 
@@ -286,10 +286,10 @@ describe('ProfilePage drawing', () => {
     );
     expect(el.querySelector('.empty')?.textContent).toBe('No posts yet');
     fixture.componentInstance.select('tab2');
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.empty')?.textContent).toBe('No groups yet');
     fixture.componentInstance.select('tab3');
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.empty')?.textContent).toBe('Not following anyone yet');
   });
 

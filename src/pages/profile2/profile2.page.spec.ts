@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { Profile2Page } from './profile2.page';
 
 type Obj = Record<string, unknown>;
@@ -215,7 +215,7 @@ describe('Profile2Page drawing', () => {
     fixture.componentInstance.ionViewWillEnter();
     kit.rest.reply('checkFeed3', reply);
     await flush();
-    fixture.detectChanges();
+    redrawPage(fixture);
     return { fixture, el: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
   }
 
@@ -227,11 +227,11 @@ describe('Profile2Page drawing', () => {
     expect(el.querySelector('.bio span b')?.textContent).toBe('bold');
     expect(el.querySelector('.bio img')?.getAttribute('onerror')).toBeNull();
     page.onShow();
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.bio.full i')?.textContent).toBe('text');
     expect(el.querySelector('.bio .more')?.textContent).toBe('- Less');
     page.onHide();
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.bio .more')?.textContent).toBe('+ More');
   });
 
@@ -250,11 +250,11 @@ describe('Profile2Page drawing', () => {
     ]);
     expect(el.querySelector('.advice .by')?.textContent).toBe('By Dr. Sam Hale');
     page.select('tab3');
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.services .soldout')?.textContent).toBe('SOLD OUT');
     expect(el.querySelector('.services .empty')?.textContent).toBe('No services yet');
     page.select('tab2');
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.followers .empty')?.textContent).toBe('Not following anyone yet');
   });
 });

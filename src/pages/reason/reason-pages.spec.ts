@@ -2,7 +2,7 @@ import type { HttpClient } from '@angular/common/http';
 import { of } from 'rxjs';
 import { RestProvider } from '../../providers/rest/rest';
 import { flush, good, refused } from '../../testing/fake-rest';
-import { asMember, pageKit, renderPage } from '../../testing/page-kit';
+import { asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { Flagmenu2Page } from '../flagmenu2/flagmenu2.page';
 import { FlagmenuPage } from '../flagmenu/flagmenu.page';
 import { Reportmenu2Page } from '../reportmenu2/reportmenu2.page';
@@ -139,7 +139,7 @@ describe('the reason screen', () => {
     expect([...el.querySelectorAll('ion-radio')].map((r) => r.textContent?.trim())).toEqual([...REPORT_REASONS]);
     expect(el.querySelector('ion-textarea')).toBeNull();
     fixture.componentInstance.reason.opt = '4';
-    fixture.detectChanges();
+    redrawPage(fixture);
     await fixture.whenStable();
     expect(el.querySelector('ion-textarea')?.getAttribute('placeholder')).toBe('Tell us about...');
     expect(el.querySelector('ion-button.submit')?.textContent?.trim()).toBe('SUBMIT');

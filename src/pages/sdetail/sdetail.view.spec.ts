@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_ICONS } from '../../app/icons';
 import { settings } from '../../app/settings';
 import { NO_IMAGE_URL } from '../../lib/reading-actions';
-import { kitProviders, pageKit } from '../../testing/page-kit';
+import { kitProviders, pageKit, redrawPage } from '../../testing/page-kit';
 import { SdetailPage } from './sdetail.page';
 
 type Obj = Record<string, unknown>;
@@ -36,7 +36,7 @@ function render(main: Obj[], further: Obj[] = []) {
   fixture.componentInstance.pid = 1;
   fixture.componentInstance.ngOnInit();
   fixture.componentInstance.ionViewWillEnter();
-  fixture.detectChanges();
+  redrawPage(fixture);
   return fixture.nativeElement as HTMLElement;
 }
 

@@ -1,5 +1,5 @@
 import { flush, good } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { SearchPage } from './search.page';
 
 type Obj = Record<string, unknown>;
@@ -282,7 +282,7 @@ describe('SearchPage drawing', () => {
     page.ionViewWillEnter();
     await searched(kit, page);
     page.select('tab2');
-    fixture.detectChanges();
+    redrawPage(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect([...el.querySelectorAll('[role="tab"]')].map((b) => b.textContent?.trim())).toEqual([
       'Groups (1)',
@@ -296,7 +296,7 @@ describe('SearchPage drawing', () => {
     ]);
     expect(el.querySelector('.authors .tagline')?.textContent).toBe('Author');
     await searched(kit, page, reply({}), 'zebra');
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(el.querySelector('.no-result-text b')?.textContent).toBe('found');
     expect(el.querySelector('.no-result-img')?.getAttribute('src')).toBe('none.svg');
     expect(el.querySelector('[role="tablist"]')).toBeNull();

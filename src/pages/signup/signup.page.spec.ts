@@ -16,6 +16,7 @@ import { TabsPage } from '../tabs/tabs.page';
 import { TermsPage } from '../terms/terms.page';
 import { XloginPage } from '../xlogin/xlogin.page';
 import { SignupPage } from './signup.page';
+import { redrawPage } from '../../testing/page-kit';
 
 const USER = { user_id: 12, name: 'New Member', email: 'new@ravod.test' };
 const WITH_MSG = { error: { text: '' }, msg: { title: 'Welcome!', text: 'Confirm your e-mail' }, userData: USER };
@@ -237,7 +238,7 @@ describe('SignupPage drawing', () => {
       ],
     });
     const fixture = TestBed.createComponent(SignupPage);
-    fixture.detectChanges();
+    redrawPage(fixture);
     return fixture.nativeElement as HTMLElement;
   }
 

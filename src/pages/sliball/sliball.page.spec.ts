@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { PageKit, asMember, pageKit, renderPage } from '../../testing/page-kit';
+import { PageKit, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { SliballPage } from './sliball.page';
 
 type Obj = Record<string, unknown>;
@@ -187,7 +187,7 @@ describe('SliballPage drawing', () => {
     const kit = pageKit(asMember({ libdetFeed: JSON.stringify(category(1, [catPost(101, 0, over)])) }));
     const fixture = renderPage(SliballPage, kit, { cid: 1 });
     fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
+    redrawPage(fixture);
     const bar = (fixture.nativeElement as HTMLElement).querySelector('ravod-action-bar') as HTMLElement;
     expect([...bar.querySelectorAll('.act')].map((a) => a.textContent?.trim())).toEqual(texts);
     expect([...bar.querySelectorAll('app-icon')].map((i) => i.getAttribute('name'))).toEqual(icons);
@@ -197,7 +197,7 @@ describe('SliballPage drawing', () => {
     const kit = pageKit(asMember({ libdetFeed: JSON.stringify(category(1, [catPost(101, 0, { cat: '' })])) }));
     const fixture = renderPage(SliballPage, kit, { cid: 1 });
     fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
+    redrawPage(fixture);
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('ion-title')?.textContent).toBe('Mindfulness');
     expect(root.querySelector('.cat')).toBeNull();

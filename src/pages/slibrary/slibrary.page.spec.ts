@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { PageKit, asMember, pageKit, renderPage } from '../../testing/page-kit';
+import { PageKit, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { RELOAD_AFTER_MS, SlibraryPage } from './slibrary.page';
 
 type Obj = Record<string, unknown>;
@@ -133,7 +133,7 @@ describe('SlibraryPage drawing', () => {
     vi.useRealTimers();
     const kit = pageKit(asMember({ libraryFeed: JSON.stringify(library()) }));
     const fixture = renderPage(SlibraryPage, kit);
-    fixture.detectChanges();
+    redrawPage(fixture);
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.row-name')?.textContent).toBe('MINDFULNESS');
     expect(root.querySelector('.see-all')?.textContent?.trim()).toBe('See all 4 posts >');

@@ -1,6 +1,6 @@
 import { flush } from '../../testing/fake-rest';
 import { feedReply } from '../../testing/home-fixture';
-import { MEMBER, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { StodayPage } from './stoday.page';
 
 type Obj = Record<string, unknown>;
@@ -38,18 +38,18 @@ describe('StodayPage drawing', () => {
     const { kit, fixture, root } = render();
     kit.rest.reply('checkHomefeed', answered([person(31, 'First'), person(32, 'Second')]));
     await flush();
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(bios(root)).toEqual(['First + More', 'Second + More']);
 
     (root.querySelector('home-card .toggle') as HTMLElement).click();
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(bios(root)).toEqual(['First, in full - Less', 'Second + More']);
 
     // A refresh brings other cards in the same places.
     fixture.componentInstance.doRefresh(undefined);
     kit.rest.replyLatest('checkHomefeed', answered([person(33, 'Third'), person(34, 'Fourth')]));
     await flush();
-    fixture.detectChanges();
+    redrawPage(fixture);
     expect(bios(root)).toEqual(['Third + More', 'Fourth + More']);
   });
 });

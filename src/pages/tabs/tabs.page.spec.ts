@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { AppEvents } from '../../app/app-events';
 import { Appearance } from '../../app/navigation/appearance';
 import type { Navigator } from '../../app/navigation/navigator';
@@ -25,7 +24,7 @@ describe('the Profile badge', () => {
 
   it('reads badgeCount anew on every drawing and ignores an unreadable value', () => {
     const kv = new FakeKeyValueStore({ badgeCount: '"4"' });
-    const page = new TabsPage(new AppEvents(new NgZone({})), new Store(kv), new Appearance(), {} as Navigator, {
+    const page = new TabsPage(new AppEvents(), new Store(kv), new Appearance(), {} as Navigator, {
       nativeElement: document.createElement('div'),
     });
     expect(page.countItem()).toBe('4');
@@ -38,7 +37,7 @@ describe('the Profile badge', () => {
 
 describe('tab selection', () => {
   function tabs() {
-    const events = new AppEvents(new NgZone({}));
+    const events = new AppEvents();
     const page = new TabsPage(events, new Store(new FakeKeyValueStore()), new Appearance(), {} as Navigator, {
       nativeElement: document.createElement('div'),
     });
@@ -75,15 +74,9 @@ describe('tab roots', () => {
   it('builds each root once, loading the page of a tab when the tab is first shown', async () => {
     const roots: [Element, unknown][] = [];
     const navigator = { setRoot: (stack: Element, page: unknown) => roots.push([stack, page]) } as unknown as Navigator;
-    const page = new TabsPage(
-      new AppEvents(new NgZone({})),
-      new Store(new FakeKeyValueStore()),
-      new Appearance(),
-      navigator,
-      {
-        nativeElement: document.createElement('div'),
-      },
-    );
+    const page = new TabsPage(new AppEvents(), new Store(new FakeKeyValueStore()), new Appearance(), navigator, {
+      nativeElement: document.createElement('div'),
+    });
     const stacks = [0, 1, 2, 3, 4].map(() => document.createElement('ion-nav'));
     vi.spyOn(page, 'stacks').mockReturnValue(stacks);
     const { ContactPage } = await import('../contact/contact.page');
@@ -104,7 +97,7 @@ describe('tab roots', () => {
 describe('selecting the tab already shown', () => {
   /** A tab bar whose stacks are `depths` pages deep, over a navigator that records pops to the root. */
   function shown(index: number, depths: number[]) {
-    const events = new AppEvents(new NgZone({}));
+    const events = new AppEvents();
     const stacks: HTMLElement[] = depths.map(() => document.createElement('div'));
     const popped: number[] = [];
     const navigator = {

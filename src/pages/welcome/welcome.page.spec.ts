@@ -4,6 +4,7 @@ import { FakePageNav } from '../../app/navigation/page-nav.fake';
 import { PageNav } from '../../app/navigation/page-nav';
 import { TabsPage } from '../tabs/tabs.page';
 import { WelcomePage } from './welcome.page';
+import { redrawPage } from '../../testing/page-kit';
 
 describe('WelcomePage', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -42,7 +43,7 @@ describe('WelcomePage drawing', () => {
       providers: [provideIonic(), { provide: PageNav, useValue: new FakePageNav() }],
     });
     const fixture = TestBed.createComponent(WelcomePage);
-    fixture.detectChanges();
+    redrawPage(fixture);
     const video = (fixture.nativeElement as HTMLElement).querySelector('video')!;
     expect(video.getAttribute('src')).toBe('./assets/video/intro.mp4');
     expect([video.autoplay, video.muted, video.hasAttribute('playsinline'), video.controls]).toEqual([

@@ -1,4 +1,5 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { redrawAfter } from '../../lib/redraw';
 
 /** An incoming link as the link service reports it. */
 export interface AppLink {
@@ -67,16 +68,12 @@ export function matchAppLink(routes: AppLinkRoutes, link: AppLink): AppLinkMatch
  */
 @Injectable()
 export class WebAppLinksService extends AppLinksService {
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
-
   route(routes: AppLinkRoutes, onMatch: (m: AppLinkMatch) => void, onNoMatch: (l: AppLink) => void): void {
     const deliver = (url: unknown) => {
       if (typeof url !== 'string') return;
       const link = parseAppLink(url) ?? { host: '', path: '', url };
       const match = matchAppLink(routes, link);
-      this.zone.run(() => (match ? onMatch(match) : onNoMatch(link)));
+      redrawAfter(() => (match ? onMatch(match) : onNoMatch(link)));
     };
     window.addEventListener(APP_LINK_EVENT, (event) => deliver((event as CustomEvent).detail));
     const atStart = new URLSearchParams(window.location.search).get('link');

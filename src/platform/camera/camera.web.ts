@@ -1,3 +1,4 @@
+import { redraw } from '../../lib/redraw';
 import { CameraOptions, CameraService, PictureCancelled, PictureSource, PictureUnusable } from './camera';
 
 /** Files above this size are refused before they are read: decoding them could stall the page. */
@@ -15,7 +16,10 @@ const DECODE_LIMIT_MS = 15_000;
  */
 export class FileInputCamera extends CameraService {
   getPicture(options: CameraOptions): Promise<string> {
-    return this.chooseFile(options.sourceType).then((file) => squareJpeg(file, options));
+    // The picture is ready after decoding, in a task no event started.
+    return this.chooseFile(options.sourceType)
+      .then((file) => squareJpeg(file, options))
+      .finally(redraw);
   }
 
   /** Opens the browser's file chooser; a closed chooser rejects with `PictureCancelled`. */

@@ -1,4 +1,5 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { redrawAfter } from '../../lib/redraw';
 import { Platform } from '@ionic/angular/platform';
 
 /** Platform information: ready and resume events, and the kind of device. */
@@ -14,10 +15,7 @@ export abstract class DeviceService {
 /** Web implementation over the screen framework's platform detection. */
 @Injectable()
 export class WebDeviceService extends DeviceService {
-  constructor(
-    private readonly platform: Platform,
-    private readonly zone: NgZone,
-  ) {
+  constructor(private readonly platform: Platform) {
     super();
   }
 
@@ -35,7 +33,7 @@ export class WebDeviceService extends DeviceService {
   }
   onResume(handler: () => void): () => void {
     const listener = () => {
-      if (document.visibilityState === 'visible') this.zone.run(handler);
+      if (document.visibilityState === 'visible') redrawAfter(handler);
     };
     document.addEventListener('visibilitychange', listener);
     return () => document.removeEventListener('visibilitychange', listener);

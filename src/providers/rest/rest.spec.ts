@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DOT_SEGMENT_TEXT, errorText, isGood } from './request';
+import { trackView } from '../../lib/redraw';
 import { RestProvider } from './rest';
 
 const BASE = 'https://api.ravod.test/api47';
@@ -431,6 +432,24 @@ describe('RestProvider', () => {
         expect(req.cancelled).toBe(true);
       } finally {
         vi.useRealTimers();
+      }
+    });
+
+    it.each<[string, (req: TestRequest) => void]>([
+      ['a reply', (req) => req.flush('{"error":{"text":""}}')],
+      ['a failure', (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
+    ])('marks the open pages for drawing after %s', async (_what, answer) => {
+      const page = { markForCheck: vi.fn() };
+      const release = trackView(page);
+      try {
+        const seen = track(rest.checkmarket(7));
+        expect(page.markForCheck).not.toHaveBeenCalled();
+        answer(http.expectOne(`${BASE}/marketmain/7`));
+        await settle();
+        expect(seen.resolved + seen.rejected).toBe(1);
+        expect(page.markForCheck).toHaveBeenCalledTimes(1);
+      } finally {
+        release();
       }
     });
 

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { settings } from '../../app/settings';
 import { looseEquals } from '../../lib/loose';
+import { redraw } from '../../lib/redraw';
 import type {
   AckReply,
   AuthorFeed,
@@ -87,6 +88,9 @@ export class RestProvider {
       );
     } catch (error) {
       throw error instanceof HttpErrorResponse ? new Error(`request ${endpoint} failed: ${error.status}`) : error;
+    } finally {
+      // The reply came in a task of its own: what its callers change is drawn after it.
+      redraw();
     }
     // An empty body is not JSON, even though JSON.parse(null) would say null.
     if (typeof text !== 'string' || text.trim() === '') {
