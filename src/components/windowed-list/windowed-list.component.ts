@@ -157,7 +157,7 @@ export class WindowedListComponent<T extends object>
       this.frame = 0;
       const next = this.measureRange();
       // Only a change of rows needs Angular; the room above and below is set directly.
-      if (next.start !== this.range.start || next.end !== this.range.end) this.update(next);
+      if (next.start !== this.range.start || next.end !== this.range.end) this.drawNow(next);
       else if (!sameRange(next, this.range)) this.setRoom(next);
     });
   }
@@ -176,6 +176,13 @@ export class WindowedListComponent<T extends object>
     this.shown = this.items.slice(range.start, range.end);
     this.rowsChanged = true;
     this.changes.markForCheck();
+  }
+
+  /** The rows the scroll brought in are drawn in this frame, checking this list alone. */
+  private drawNow(range: WindowRange): void {
+    this.update(range);
+    this.changes.detectChanges();
+    this.observeRows();
   }
 
   private setRoom(range: WindowRange): void {
