@@ -53,11 +53,15 @@ export const REDRAW_EVENTS = [
   'ionTabsDidChange',
   'ionAlertDidPresent',
   'ionAlertDidDismiss',
+  'ionActionSheetDidPresent',
   'ionActionSheetDidDismiss',
+  'ionLoadingDidPresent',
   'ionLoadingDidDismiss',
   'ionModalDidPresent',
   'ionModalDidDismiss',
+  'ionToastDidPresent',
   'ionToastDidDismiss',
+  'ionPopoverDidPresent',
   'ionPopoverDidDismiss',
 ] as const;
 

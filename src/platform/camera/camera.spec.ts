@@ -1,3 +1,4 @@
+import { trackView } from '../../lib/redraw';
 import { PictureCancelled, PictureUnusable, WebCameraService } from './camera';
 import { MAX_PICTURE_BYTES, TOO_LARGE, UNREADABLE, squareJpeg } from './camera.web';
 
@@ -15,6 +16,9 @@ describe('the web camera', () => {
 
   it('opens a picture file chooser, with camera capture for the camera, and rejects when it is closed empty', async () => {
     const camera = new WebCameraService();
+    // The outcome comes in a task of its own: the open pages are marked to show it.
+    const page = { markForCheck: vi.fn() };
+    const release = trackView(page);
     const clicked: HTMLInputElement[] = [];
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       clicked.push(this);
@@ -33,6 +37,8 @@ describe('the web camera', () => {
       saveToPhotoAlbum: false,
     });
     await expect(fromCamera).rejects.toBeInstanceOf(PictureCancelled);
+    expect(page.markForCheck).toHaveBeenCalledTimes(1);
+    release();
     expect(clicked[0].accept).toBe('image/*');
     expect(clicked[0].getAttribute('capture')).toBe('environment');
     expect(document.body.contains(clicked[0])).toBe(false);
