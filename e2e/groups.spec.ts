@@ -107,6 +107,10 @@ test.describe('Groups', () => {
     await expect(group(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(rows.last()).toContainText('Nia Oakes');
 
+    // Back at the top first: left at the end of the members, the shorter board would ask for its next page at once.
+    await group(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
     await segment(page, 'Message').click();
     const posts = group(page).locator('.post');
     await expect(posts).toHaveCount(5);

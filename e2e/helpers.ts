@@ -29,18 +29,23 @@ export const RETURNING = { userData: MEMBER, homesignup: '"1"' };
 /** A guest who has had the first-launch sign-up offer already. */
 export const RETURNING_GUEST = { homesignup: '"1"' };
 
+/** The store the app starts with, on the page's first load only: a reload keeps what the app stored. */
+export async function seedStoreOnce(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('ravod-seeded')) return;
+    sessionStorage.setItem('ravod-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, entries);
+}
+
 /** Opens the app with the given store contents already in place, on a freshly reset stand-in. */
 export async function openApp(
   page: Page,
   store: Record<string, string> = {},
   options: OpenOptions = {},
 ): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('ravod-e2e-seeded')) return;
-    sessionStorage.setItem('ravod-e2e-seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, store);
+  await seedStoreOnce(page, store);
   await page.request.post('/__standin/reset');
   if (options.switches) await setSwitches(page, options.switches);
   await page.goto(`/${options.query ?? ''}`);

@@ -28,6 +28,7 @@ import { gzipSync } from 'node:zlib';
 import { createAppServer } from '../server/app-server';
 import { CONTROLS } from '../server/controls';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { seedStoreOnce } from '../e2e/helpers';
 import { OPERATIONS } from '../server/operations';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -153,18 +154,8 @@ async function slowContext(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  if (seed) await seedStore(page, seed);
+  if (seed) await seedStoreOnce(page, seed);
   return { context, page };
-}
-
-/** The store the page starts with, on its first load only. */
-async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, entries);
 }
 
 /**
@@ -220,7 +211,7 @@ async function appendRun(
     hasTouch: true,
   });
   const page = await context.newPage();
-  await seedStore(page, seed);
+  await seedStoreOnce(page, seed);
   // Each time the feed is stored, the second frame after it: the page drawn with its new posts.
   await page.addInitScript({
     content: `(() => {

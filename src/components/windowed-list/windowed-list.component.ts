@@ -171,18 +171,23 @@ export class WindowedListComponent<T extends object>
     return this.window.next(this.items, scroller.scrollTop - listTop, scroller.clientHeight, this.range);
   }
 
+  /** Draws `range` with the page's next check. */
   private update(range: WindowRange): void {
-    this.setRoom(range);
-    this.shown = this.items.slice(range.start, range.end);
-    this.rowsChanged = true;
+    this.show(range);
     this.changes.markForCheck();
   }
 
   /** The rows the scroll brought in are drawn in this frame, checking this list alone. */
   private drawNow(range: WindowRange): void {
-    this.update(range);
+    this.show(range);
     this.changes.detectChanges();
     this.observeRows();
+  }
+
+  private show(range: WindowRange): void {
+    this.setRoom(range);
+    this.shown = this.items.slice(range.start, range.end);
+    this.rowsChanged = true;
   }
 
   private setRoom(range: WindowRange): void {
