@@ -76,8 +76,9 @@ test.describe('the start page', () => {
     await openApp(page, RETURNING_GUEST);
     await page.evaluate(() => {
       const content = document.querySelector('page-stoday ion-content')!;
+      // At the top: Home is still drawing its feed below, which would move links placed after it under the finger.
       content.insertAdjacentHTML(
-        'beforeend',
+        'afterbegin',
         '<p><a id="server" class="newwin" href="https://example.org/read">read</a> ' +
           '<a id="plain" href="#kept">plain</a></p>',
       );
