@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored, tab } from './helpers';
+import { type IonContentElement, RETURNING, RETURNING_GUEST, openApp, screenshot, stored, tab } from './helpers';
 
 const groups = (page: Page) => page.locator('page-contact');
 const group = (page: Page) => page.locator('page-grpdet');
@@ -110,13 +110,13 @@ test.describe('Groups', () => {
     // Back at the top first: left at the end of the members, the shorter board would ask for its next page at once.
     await group(page)
       .locator('ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+      .evaluate((content) => (content as unknown as IonContentElement).scrollToTop(0));
     await segment(page, 'Message').click();
     const posts = group(page).locator('.post');
     await expect(posts).toHaveCount(5);
     await group(page)
       .locator('ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      .evaluate((content) => (content as unknown as IonContentElement).scrollToBottom(0));
     await expect(posts).toHaveCount(10);
   });
 
@@ -133,7 +133,7 @@ test.describe('Groups', () => {
     const content = group(page).locator('ion-content');
     const scroller = () =>
       content.evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
+        const s = await (el as unknown as IonContentElement).getScrollElement();
         return { top: s.scrollTop, height: s.scrollHeight };
       });
     // Forty posts come five a page: scroll to the bottom until the last one is in.
@@ -142,7 +142,7 @@ test.describe('Groups', () => {
         async () => {
           // A little up, then down again: the scroller only looks again when the content moves.
           await content.evaluate(async (el) => {
-            const s = await (el as HTMLIonContentElement).getScrollElement();
+            const s = await (el as unknown as IonContentElement).getScrollElement();
             s.scrollTop -= 200;
             await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
             s.scrollTop = s.scrollHeight;
@@ -171,7 +171,7 @@ test.describe('Groups', () => {
     await expect(profile).toHaveCount(0);
     await settled(page);
     await expect(note(1)).toHaveCount(0);
-    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await content.evaluate((el) => (el as unknown as IonContentElement).scrollToTop(0));
     await expect(note(40)).toBeInViewport();
     await screenshot(page, 'group-long-board-top');
   });

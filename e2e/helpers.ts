@@ -26,6 +26,14 @@ export const MEMBER = JSON.stringify({ error: { text: '' }, userData: { user_id:
 /** A returning signed-in member: the first-launch offer is behind them. */
 export const RETURNING = { userData: MEMBER, homesignup: '"1"' };
 
+/** The scrolling methods of Ionic's content element, as page scripts call them. */
+export interface IonContentElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(duration?: number): Promise<void>;
+  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
+  scrollToBottom(duration?: number): Promise<void>;
+}
+
 /** A guest who has had the first-launch sign-up offer already. */
 export const RETURNING_GUEST = { homesignup: '"1"' };
 
@@ -92,7 +100,7 @@ export async function scrollUntil(page: Page, target: Locator, maxSteps = 60): P
       .locator('ion-content:visible')
       .last()
       .evaluate(async (el) => {
-        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const scroller = await (el as unknown as IonContentElement).getScrollElement();
         scroller.scrollTop += scroller.clientHeight * 0.8;
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import {
+  type IonContentElement,
   MEMBER,
   RETURNING,
   collectConsole,
@@ -346,12 +347,4 @@ async function pull(page: Page): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
   await page.mouse.up();
-}
-
-/** The scrolling methods of Ionic's content element. */
-interface IonContentElement {
-  getScrollElement(): Promise<HTMLElement>;
-  scrollToTop(duration?: number): Promise<void>;
-  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
-  scrollToBottom(duration?: number): Promise<void>;
 }

@@ -28,7 +28,7 @@ import { gzipSync } from 'node:zlib';
 import { createAppServer } from '../server/app-server';
 import { CONTROLS } from '../server/controls';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { seedStoreOnce } from '../e2e/helpers';
+import { type IonContentElement, seedStoreOnce } from '../e2e/helpers';
 import { OPERATIONS } from '../server/operations';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -396,10 +396,3 @@ main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
-
-/** The scrolling methods of Ionic's content element. */
-interface IonContentElement {
-  getScrollElement(): Promise<HTMLElement>;
-  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
-  scrollToBottom(duration?: number): Promise<void>;
-}
