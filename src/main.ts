@@ -6,8 +6,8 @@ import { APP_ICONS } from './app/icons';
 import { loadAdvertisingPixel } from './app/pixel';
 import { settings } from './app/settings';
 import { LinkOpeners, installNewwinLinkHandler } from './lib/newwin-link';
-import { openOutside } from './lib/reading-actions';
-import { installRedrawOnEvents, trackView } from './lib/redraw';
+import { openOutside } from './pages/sdetail/reading-actions';
+import { installRedrawOnEvents, trackView } from './app/redraw';
 import { BrowserService } from './platform/browser/browser';
 import { Store } from './platform/store/store';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { redrawAfter } from '../lib/redraw';
+import { redrawAfter } from './redraw';
 
 export type AppEventName = 'TabSelected';
 export type Unsubscribe = () => void;

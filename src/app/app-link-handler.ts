@@ -1,6 +1,6 @@
-import { market3FromListingState } from '../lib/market3-params';
-import { PageTimers } from '../lib/page-timers';
-import { PrefetchOpener } from '../lib/prefetch-opener';
+import { market3FromListingState } from '../pages/market3/market3-params';
+import { PageTimers } from './page/page-timers';
+import { PrefetchOpener } from './page/prefetch-opener';
 import { AppLink, AppLinkMatch, APP_LINK_SCHEME } from '../platform/app-links/app-links';
 import { Store } from '../platform/store/store';
 import { TabsPage } from '../pages/tabs/tabs.page';

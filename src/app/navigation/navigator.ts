@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type } from '@angular/core';
-import { redrawAfter } from '../../lib/redraw';
+import { redrawAfter } from '../redraw';
 import { modalController } from '@ionic/core/components';
 import { modalCode } from '../overlay-controllers';
 import { loadPage } from '../page-registry';

@@ -8,7 +8,7 @@ import {
   createComponent,
   reflectComponentType,
 } from '@angular/core';
-import { redrawAfter, trackView } from '../../lib/redraw';
+import { redrawAfter, trackView } from '../redraw';
 import { Appearance } from './appearance';
 import { PageNav } from './page-nav';
 import { Navigator } from './navigator';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { asText, isOne } from '../../lib/loose';
-import type { PurchaseMark } from '../../lib/market-view';
+import type { PurchaseMark } from '../../pages/market1/market-view';
 import { ActionBarComponent } from '../action-bar/action-bar.component';
 
 /** The fields of a market or purchase item that a card draws. */

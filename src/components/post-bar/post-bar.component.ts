@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { asText } from '../../lib/loose';
-import { commentLabel } from '../../lib/post-options';
+import { commentLabel } from '../../pages/grpdet/post-options';
 import { ActionBarComponent } from '../action-bar/action-bar.component';
 
 /** What the bar draws of a board post. */

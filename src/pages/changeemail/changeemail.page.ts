@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { AccountChangePage } from '../../components/account-form/account-change-page';
+import { AccountChangePage } from '../changepass/account-change-page';
 import { AccountFormComponent } from '../../components/account-form/account-form.component';
 
 /** Asks for a new e-mail address; the server mails a confirmation link to it. */

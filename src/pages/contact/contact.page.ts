@@ -18,13 +18,13 @@ import {
   emptyGroupList,
   groupCount,
   groupListReply,
-} from '../../lib/group-views';
-import { GuestGate } from '../../lib/guest-gate';
+} from '../grpdet/group-views';
+import { GuestGate } from '../../app/page/guest-gate';
 import { asText, isOne } from '../../lib/loose';
-import { PageUpkeep } from '../../lib/page-upkeep';
-import { prOneSignal } from '../../lib/push-registration';
-import { completeRefresh } from '../../lib/refresher';
-import { openGroup } from '../../lib/community-openers';
+import { PageUpkeep } from '../../app/page/page-upkeep';
+import { prOneSignal } from '../../app/push-registration';
+import { completeRefresh } from '../../app/page/refresher';
+import { openGroup } from '../grpdet/community-openers';
 import { dayParts } from '../../lib/today';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';

@@ -1,4 +1,4 @@
-import { OVERLAY_AFTER_TAP_MS } from '../../lib/timed-push';
+import { OVERLAY_AFTER_TAP_MS } from '../../app/navigation/timed-push';
 import { FakeActionSheets } from '../../testing/fake-action-sheets';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';

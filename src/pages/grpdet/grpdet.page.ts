@@ -31,16 +31,16 @@ import {
   isGroup,
   pageRows,
   totalOf,
-} from '../../lib/group-views';
-import { GuestGate } from '../../lib/guest-gate';
+} from './group-views';
+import { GuestGate } from '../../app/page/guest-gate';
 import { markLiked, patchAt } from '../../lib/item-actions';
 import { asText, asId, isOne, looseEquals, toCount, wrappedText } from '../../lib/loose';
-import { openThread } from '../../lib/community-openers';
-import { PageUpkeep } from '../../lib/page-upkeep';
-import { presentPostOptions } from '../../lib/post-options';
-import { showToast } from '../../lib/reading-actions';
-import { refresherOf } from '../../lib/refresher';
-import { pushAfterTap } from '../../lib/timed-push';
+import { openThread } from './community-openers';
+import { PageUpkeep } from '../../app/page/page-upkeep';
+import { presentPostOptions } from './post-options';
+import { showToast } from '../sdetail/reading-actions';
+import { refresherOf } from '../../app/page/refresher';
+import { pushAfterTap } from '../../app/navigation/timed-push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { BoardPost, Id, MemberRow } from '../../providers/rest/records';

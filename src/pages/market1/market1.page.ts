@@ -12,10 +12,10 @@ import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
 import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../lib/guest-gate';
+import { GuestGate } from '../../app/page/guest-gate';
 import { isOne, isZero } from '../../lib/loose';
-import { market3FromMarketItem } from '../../lib/market3-params';
-import { MarketListActions } from '../../lib/market-actions';
+import { market3FromMarketItem } from '../market3/market3-params';
+import { MarketListActions } from './market-actions';
 import {
   MarketItem,
   MarketRecordView,
@@ -27,11 +27,11 @@ import {
   flagIs,
   isCategory,
   purchaseMark,
-} from '../../lib/market-view';
-import type { PageOverlays } from '../../lib/page-overlays';
-import type { PageTimers } from '../../lib/page-timers';
-import { PageUpkeep } from '../../lib/page-upkeep';
-import { completeRefresh } from '../../lib/refresher';
+} from './market-view';
+import type { PageOverlays } from '../../app/page/page-overlays';
+import type { PageTimers } from '../../app/page/page-timers';
+import { PageUpkeep } from '../../app/page/page-upkeep';
+import { completeRefresh } from '../../app/page/refresher';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { ProfileHeadComponent } from '../../components/profile-head/profile-head.component';
-import { openGroup, openThread } from '../../lib/community-openers';
+import { openGroup, openThread } from '../grpdet/community-openers';
 import { idOf } from '../../lib/path-id';
 import { isOne, isZero } from '../../lib/loose';
 import type { Id } from '../../providers/rest/records/common';

@@ -5,11 +5,11 @@ import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
 import { ProfileHeadComponent } from '../../components/profile-head/profile-head.component';
-import { openSeries } from '../../lib/community-openers';
+import { openSeries } from '../grpdet/community-openers';
 import { idOf } from '../../lib/path-id';
-import { GuestGate } from '../../lib/guest-gate';
+import { GuestGate } from '../../app/page/guest-gate';
 import { isOne, isZero } from '../../lib/loose';
-import { market3FromAuthorService } from '../../lib/market3-params';
+import { market3FromAuthorService } from '../market3/market3-params';
 import type { Id } from '../../providers/rest/records/common';
 import type { PathValue } from '../../providers/rest/request';
 import { ProfileBase } from '../profile/profile-base';

@@ -1,4 +1,4 @@
-import { NO_IMAGE_URL, shareLink } from '../../lib/reading-actions';
+import { NO_IMAGE_URL, shareLink } from '../sdetail/reading-actions';
 import { freeText } from '../../providers/rest/request';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { PageKit, asMember, pageKit, renderPage } from '../../testing/page-kit';

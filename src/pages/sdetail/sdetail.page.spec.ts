@@ -1,6 +1,6 @@
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { settings } from '../../app/settings';
-import { NO_IMAGE_URL } from '../../lib/reading-actions';
+import { NO_IMAGE_URL } from './reading-actions';
 import { flush } from '../../testing/fake-rest';
 import { MEMBER, pageKit } from '../../testing/page-kit';
 import { SdetailPage } from './sdetail.page';

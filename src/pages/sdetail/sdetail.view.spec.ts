@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { TestBed } from '@angular/core/testing';
 import { APP_ICONS } from '../../app/icons';
 import { settings } from '../../app/settings';
-import { NO_IMAGE_URL } from '../../lib/reading-actions';
+import { NO_IMAGE_URL } from './reading-actions';
 import { kitProviders, pageKit, redrawPage } from '../../testing/page-kit';
 import { SdetailPage } from './sdetail.page';
 

@@ -9,7 +9,7 @@ import { AlertProvider } from '../../app/alert';
 import { LoadingHandle, LoadingProvider } from '../../app/loading';
 import type { ModalPresentation } from '../../app/navigation/navigator';
 import { PageNav } from '../../app/navigation/page-nav';
-import { storeSignIn } from '../../lib/sign-in';
+import { storeSignIn } from '../xlogin/sign-in';
 import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
 import { DeviceService } from '../../platform/device/device';
 import { FacebookLoginService } from '../../platform/facebook-login/facebook-login';

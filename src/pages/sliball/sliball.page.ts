@@ -10,8 +10,8 @@ import { ActionBarComponent, BarAction, actionsOf } from '../../components/actio
 import { attempt } from '../../lib/attempt';
 import { markLiked, markSaved } from '../../lib/item-actions';
 import { asId, asText, isOne, looseEquals } from '../../lib/loose';
-import { PageUpkeep } from '../../lib/page-upkeep';
-import { showToast } from '../../lib/reading-actions';
+import { PageUpkeep } from '../../app/page/page-upkeep';
+import { showToast } from '../sdetail/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isGood } from '../../providers/rest/request';

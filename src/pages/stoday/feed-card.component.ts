@@ -3,7 +3,7 @@ import { ActionBarComponent, BarAction, actionsOf } from '../../components/actio
 import { listOf } from '../../lib/home-feed';
 import { markFollowed, markLiked, markSaved, markUnfollowed, patchAt } from '../../lib/item-actions';
 import { asText, looseEquals } from '../../lib/loose';
-import { market3FromHomeCard } from '../../lib/market3-params';
+import { market3FromHomeCard } from '../market3/market3-params';
 import type { HomeCard } from '../../providers/rest/records/home-feed';
 import { isGood } from '../../providers/rest/request';
 import { CardView, HomeActions, TOAST_LONG_MS, idOf } from './home-actions';

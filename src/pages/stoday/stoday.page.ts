@@ -20,10 +20,10 @@ import {
   pickRecommendation,
   wrappedEquals,
 } from '../../lib/home-feed';
-import { targetOf } from '../../lib/completable';
+import { targetOf } from '../../app/page/completable';
 import { asText, looseEquals, wrappedText } from '../../lib/loose';
-import { PageTimers } from '../../lib/page-timers';
-import { prOneSignal } from '../../lib/push-registration';
+import { PageTimers } from '../../app/page/page-timers';
+import { prOneSignal } from '../../app/push-registration';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';

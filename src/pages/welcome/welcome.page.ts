@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageNav } from '../../app/navigation/page-nav';
-import { PageTimers } from '../../lib/page-timers';
+import { PageTimers } from '../../app/page/page-timers';
 import { TabsPage } from '../tabs/tabs.page';
 
 /** The intro video, which hands over to a fresh tab bar four seconds after each appearance. */

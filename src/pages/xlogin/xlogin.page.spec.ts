@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { RestProvider } from '../../providers/rest/rest';
 import { flush } from '../../testing/fake-rest';
-import { SIGN_IN_NOT_KEPT } from '../../lib/sign-in';
+import { SIGN_IN_NOT_KEPT } from './sign-in';
 import { SignInFixture, signInFixture, signInKeys } from '../../testing/sign-in-fixture';
 import { ForgotPage } from '../forgot/forgot.page';
 import { TabsPage } from '../tabs/tabs.page';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { redrawAfter } from '../../lib/redraw';
+import { redrawAfter } from '../../app/redraw';
 
 /** An incoming link as the link service reports it. */
 export interface AppLink {

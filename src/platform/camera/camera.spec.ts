@@ -1,4 +1,4 @@
-import { trackView } from '../../lib/redraw';
+import { trackView } from '../../app/redraw';
 import { PictureCancelled, PictureUnusable, WebCameraService } from './camera';
 import { MAX_PICTURE_BYTES, TOO_LARGE, UNREADABLE, squareJpeg } from './camera.web';
 

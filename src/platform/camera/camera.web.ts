@@ -1,4 +1,4 @@
-import { redraw } from '../../lib/redraw';
+import { redraw } from '../../app/redraw';
 import { CameraOptions, CameraService, PictureCancelled, PictureSource, PictureUnusable } from './camera';
 
 /** Files above this size are refused before they are read: decoding them could stall the page. */

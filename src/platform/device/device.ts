@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { redrawAfter } from '../../lib/redraw';
+import { redrawAfter } from '../../app/redraw';
 import { Platform } from '@ionic/angular/platform';
 
 /** Platform information: ready and resume events, and the kind of device. */

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DOT_SEGMENT_TEXT, errorText, isGood } from './request';
-import { trackView } from '../../lib/redraw';
+import { trackView } from '../../app/redraw';
 import { RestProvider } from './rest';
 
 const BASE = 'https://api.ravod.test/api47';

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { settings } from '../../app/settings';
 import { looseEquals } from '../../lib/loose';
-import { redraw } from '../../lib/redraw';
+import { redraw } from '../../app/redraw';
 import type {
   AckReply,
   AuthorFeed,

@@ -3,7 +3,7 @@ import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
-import { returnToProfile } from '../../lib/profile-return';
+import { returnToProfile } from '../../app/navigation/profile-return';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
 import { errorText, isGood } from '../../providers/rest/request';

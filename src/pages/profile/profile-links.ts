@@ -1,7 +1,7 @@
-import type { BrowserService } from '../platform/browser/browser';
-import type { Store } from '../platform/store/store';
-import { asText } from './loose';
-import { openOutside } from './reading-actions';
+import type { BrowserService } from '../../platform/browser/browser';
+import type { Store } from '../../platform/store/store';
+import { asText } from '../../lib/loose';
+import { openOutside } from '../sdetail/reading-actions';
 
 /** The app addresses a profile builds from a member's Facebook id and Instagram name. */
 export const FACEBOOK_PREFIX = 'fb://profile?id=';

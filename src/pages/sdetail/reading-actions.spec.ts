@@ -1,13 +1,13 @@
-import { PageNav } from '../app/navigation/page-nav';
-import { FakePageNav } from '../app/navigation/page-nav.fake';
-import { FakeLoading } from '../app/loading.fake';
-import type { LoadingProvider } from '../app/loading';
-import { FakeBrowserService } from '../platform/browser/browser.fake';
-import { FakeShareService } from '../platform/share/share.fake';
-import { Store } from '../platform/store/store';
-import { FakeKeyValueStore } from '../platform/store/store.fake';
-import { PageOverlays } from './page-overlays';
-import { PageTimers } from './page-timers';
+import { PageNav } from '../../app/navigation/page-nav';
+import { FakePageNav } from '../../app/navigation/page-nav.fake';
+import { FakeLoading } from '../../app/loading.fake';
+import type { LoadingProvider } from '../../app/loading';
+import { FakeBrowserService } from '../../platform/browser/browser.fake';
+import { FakeShareService } from '../../platform/share/share.fake';
+import { Store } from '../../platform/store/store';
+import { FakeKeyValueStore } from '../../platform/store/store.fake';
+import { PageOverlays } from '../../app/page/page-overlays';
+import { PageTimers } from '../../app/page/page-timers';
 import { ReadingActions } from './reading-actions';
 
 function actions(initial: Record<string, string> = {}) {

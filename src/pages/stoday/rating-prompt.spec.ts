@@ -1,7 +1,7 @@
 import { Alerts } from '../../app/overlay-controllers';
 import { settings } from '../../app/settings';
-import { ratingPrompt } from '../../pages/stoday/stoday.page';
-import { WebRatingService } from './rating';
+import { ratingPrompt } from './stoday.page';
+import { WebRatingService } from '../../platform/rating/rating';
 
 describe('WebRatingService', () => {
   it("shows the prompt's title, message and buttons in an alert", async () => {

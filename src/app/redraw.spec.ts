@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PageTimers } from './page-timers';
+import { PageTimers } from './page/page-timers';
 import { installRedrawOnEvents, redraw, redrawAfter, trackView } from './redraw';
 
 @Component({

@@ -1,6 +1,6 @@
-import type { BoardPost, GroupData, GroupListRow, MemberRow } from '../providers/rest/records/community';
-import { isGood } from '../providers/rest/request';
-import { asText, looseEquals, toNumber, wrappedText } from './loose';
+import type { BoardPost, GroupData, GroupListRow, MemberRow } from '../../providers/rest/records/community';
+import { isGood } from '../../providers/rest/request';
+import { asText, looseEquals, toNumber, wrappedText } from '../../lib/loose';
 
 /**
  * Narrow views of the groups list and of one group's record, derived once

@@ -1,6 +1,6 @@
 import { PageTimers } from './page-timers';
-import { flush, good, refused } from '../testing/fake-rest';
-import { pageKit } from '../testing/page-kit';
+import { flush, good, refused } from '../../testing/fake-rest';
+import { pageKit } from '../../testing/page-kit';
 
 describe('PrefetchOpener', () => {
   beforeEach(() => vi.useFakeTimers());

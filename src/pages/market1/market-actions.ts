@@ -1,15 +1,15 @@
-import type { PageNav } from '../app/navigation/page-nav';
-import type { Toasts } from '../app/overlay-controllers';
-import type { LikeState } from '../providers/rest/records/common';
-import { isGood, type PathValue } from '../providers/rest/request';
-import type { RestProvider } from '../providers/rest/rest';
-import { attempt } from './attempt';
-import { markLiked, patchAt } from './item-actions';
-import { isOne, looseEquals, toNumber } from './loose';
-import type { Market3Params } from './market3-params';
+import type { PageNav } from '../../app/navigation/page-nav';
+import type { Toasts } from '../../app/overlay-controllers';
+import type { LikeState } from '../../providers/rest/records/common';
+import { isGood, type PathValue } from '../../providers/rest/request';
+import type { RestProvider } from '../../providers/rest/rest';
+import { attempt } from '../../lib/attempt';
+import { markLiked, patchAt } from '../../lib/item-actions';
+import { isOne, looseEquals, toNumber } from '../../lib/loose';
+import type { Market3Params } from '../market3/market3-params';
 import type { MarketRecordView } from './market-view';
-import type { PrefetchOpener } from './prefetch-opener';
-import { showToast } from './reading-actions';
+import type { PrefetchOpener } from '../../app/page/prefetch-opener';
+import { showToast } from '../sdetail/reading-actions';
 
 export interface MarketListDeps {
   rest: RestProvider;

@@ -1,7 +1,7 @@
-import type { NavParams, PageRef } from '../app/navigation/navigator';
-import type { PageNav } from '../app/navigation/page-nav';
-import type { PageOverlays } from './page-overlays';
-import type { PageTimers } from './page-timers';
+import type { NavParams, PageRef } from './navigator';
+import type { PageNav } from './page-nav';
+import type { PageOverlays } from '../page/page-overlays';
+import type { PageTimers } from '../page/page-timers';
 
 /** A page that loads itself is pushed 1000 ms after the tap, under the overlay, which goes at 2000 ms. */
 export const PUSH_AFTER_TAP_MS = 1000;

@@ -1,7 +1,7 @@
-import type { AuthorService } from '../providers/rest/records/community';
-import type { Flag, Id } from '../providers/rest/records/common';
-import type { HomeCard } from '../providers/rest/records/home-feed';
-import type { ListingState, MarketItem, PurchaseItem } from '../providers/rest/records/market';
+import type { AuthorService } from '../../providers/rest/records/community';
+import type { Flag, Id } from '../../providers/rest/records/common';
+import type { HomeCard } from '../../providers/rest/records/home-feed';
+import type { ListingState, MarketItem, PurchaseItem } from '../../providers/rest/records/market';
 
 /**
  * The navigation parameters of the listing detail `Market3Page`. Every

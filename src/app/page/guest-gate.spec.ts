@@ -1,4 +1,4 @@
-import { MEMBER, pageKit } from '../testing/page-kit';
+import { MEMBER, pageKit } from '../../testing/page-kit';
 
 describe('GuestGate', () => {
   describe('action gate', () => {

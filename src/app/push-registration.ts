@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { PushService } from '../platform/push/push';
 import { Store } from '../platform/store/store';
 

@@ -1,4 +1,4 @@
-import { redrawAfter } from './redraw';
+import { redrawAfter } from '../redraw';
 
 /** One-shot timers owned by a page: every handle is remembered and cleared on destroy. */
 export class PageTimers {

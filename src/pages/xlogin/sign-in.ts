@@ -1,8 +1,8 @@
-import { errorText, isGood } from '../providers/rest/request';
-import { FacebookLoginService } from '../platform/facebook-login/facebook-login';
-import { AppleSignInService } from '../platform/apple-signin/apple-signin';
-import { Store } from '../platform/store/store';
-import { asText } from './loose';
+import { errorText, isGood } from '../../providers/rest/request';
+import { FacebookLoginService } from '../../platform/facebook-login/facebook-login';
+import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
+import { Store } from '../../platform/store/store';
+import { asText } from '../../lib/loose';
 
 /**
  * How a log-in or sign-up reply reads: `good` carries a user record,

@@ -1,8 +1,8 @@
-import type { Toasts } from '../app/overlay-controllers';
-import { isGood } from '../providers/rest/request';
-import { attempt } from './attempt';
-import { isOne } from './loose';
-import { showToast } from './reading-actions';
+import type { Toasts } from '../../app/overlay-controllers';
+import { isGood } from '../../providers/rest/request';
+import { attempt } from '../../lib/attempt';
+import { isOne } from '../../lib/loose';
+import { showToast } from '../sdetail/reading-actions';
 
 /**
  * A profile's Follow button. The server toggles the relation on each follow

@@ -1,5 +1,5 @@
-import type { PageNav } from '../app/navigation/page-nav';
-import type { Session, SessionUser } from '../app/session';
+import type { PageNav } from '../navigation/page-nav';
+import type { Session, SessionUser } from '../session';
 
 /** The pages a guest is offered before an action or a screen that needs an account. */
 export type GatePage = 'SignupPage' | 'XloginPage';

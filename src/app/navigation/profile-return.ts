@@ -1,4 +1,4 @@
-import type { PageNav } from '../app/navigation/page-nav';
+import type { PageNav } from './page-nav';
 
 /** The Profile tab's index in the tab bar. */
 export const PROFILE_TAB = 4;

@@ -1,6 +1,6 @@
-import type { PageNav } from '../app/navigation/page-nav';
+import type { PageNav } from './navigation/page-nav';
 import type { Store } from '../platform/store/store';
-import type { PageRef } from '../app/navigation/navigator';
+import type { PageRef } from './navigation/navigator';
 
 /**
  * Signs the member out on this phone: the whole store is cleared, the Home

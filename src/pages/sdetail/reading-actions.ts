@@ -1,12 +1,12 @@
-import type { Toasts } from '../app/overlay-controllers';
-import type { PageNav } from '../app/navigation/page-nav';
-import { settings } from '../app/settings';
-import type { BrowserService } from '../platform/browser/browser';
-import type { ShareService } from '../platform/share/share';
-import type { Store } from '../platform/store/store';
-import { asText } from './loose';
-import type { PageOverlays } from './page-overlays';
-import type { PageTimers } from './page-timers';
+import type { Toasts } from '../../app/overlay-controllers';
+import type { PageNav } from '../../app/navigation/page-nav';
+import { settings } from '../../app/settings';
+import type { BrowserService } from '../../platform/browser/browser';
+import type { ShareService } from '../../platform/share/share';
+import type { Store } from '../../platform/store/store';
+import { asText } from '../../lib/loose';
+import type { PageOverlays } from '../../app/page/page-overlays';
+import type { PageTimers } from '../../app/page/page-timers';
 
 /** A post whose picture is this address has none. */
 export const NO_IMAGE_URL = `${settings.siteUrl}/assets/no_image.png`;

@@ -1,6 +1,6 @@
 import type { ActionSheetButton } from '@ionic/core/components';
-import type { ActionSheets } from '../app/overlay-controllers';
-import { asText, isOne, looseEquals, toCount } from './loose';
+import type { ActionSheets } from '../../app/overlay-controllers';
+import { asText, isOne, looseEquals, toCount } from '../../lib/loose';
 
 /** What the options sheet needs of a board post. */
 export interface OptionsPost {

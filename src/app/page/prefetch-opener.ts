@@ -1,8 +1,8 @@
-import type { LoadingProvider } from '../app/loading';
-import type { Store } from '../platform/store/store';
-import type { StoreKey } from '../platform/store/store-keys';
-import { isGood } from '../providers/rest/request';
-import { attempt } from './attempt';
+import type { LoadingProvider } from '../loading';
+import type { Store } from '../../platform/store/store';
+import type { StoreKey } from '../../platform/store/store-keys';
+import { isGood } from '../../providers/rest/request';
+import { attempt } from '../../lib/attempt';
 import { PageOverlays } from './page-overlays';
 import { PageTimers } from './page-timers';
 

@@ -1,9 +1,9 @@
-import type { PageNav } from '../app/navigation/page-nav';
-import type { PathValue } from '../providers/rest/request';
-import type { RestProvider } from '../providers/rest/rest';
-import { idOf } from './path-id';
-import { OVERLAY_AFTER_TAP_MS } from './timed-push';
-import type { PrefetchOpener } from './prefetch-opener';
+import type { PageNav } from '../../app/navigation/page-nav';
+import type { PathValue } from '../../providers/rest/request';
+import type { RestProvider } from '../../providers/rest/rest';
+import { idOf } from '../../lib/path-id';
+import { OVERLAY_AFTER_TAP_MS } from '../../app/navigation/timed-push';
+import type { PrefetchOpener } from '../../app/page/prefetch-opener';
 
 /** What the community pages' openers need: the opener, the client and the page's stack. */
 export interface OpenerDeps {

@@ -1,4 +1,4 @@
-import { FakeAppleSignInService } from '../platform/apple-signin/apple-signin.fake';
+import { FakeAppleSignInService } from '../../platform/apple-signin/apple-signin.fake';
 import { appleIdentity, signInOutcome, warningOf } from './sign-in';
 
 describe('sign-in helpers', () => {

@@ -1,5 +1,5 @@
-import type { LoadingProvider } from '../app/loading';
-import type { Store } from '../platform/store/store';
+import type { LoadingProvider } from '../loading';
+import type { Store } from '../../platform/store/store';
 import { PageOverlays } from './page-overlays';
 import { PageTimers } from './page-timers';
 import { PrefetchOpener } from './prefetch-opener';

@@ -1,8 +1,8 @@
-import type { AlertProvider } from '../app/alert';
-import { errorText, isGood } from '../providers/rest/request';
-import { attempt } from './attempt';
-import { asText } from './loose';
-import type { PageOverlays } from './page-overlays';
+import type { AlertProvider } from '../../app/alert';
+import { errorText, isGood } from '../../providers/rest/request';
+import { attempt } from '../../lib/attempt';
+import { asText } from '../../lib/loose';
+import type { PageOverlays } from '../../app/page/page-overlays';
 
 /**
  * Sends a personal-data request under the overlay and shows the server's

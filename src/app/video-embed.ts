@@ -1,6 +1,6 @@
 import type { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { settings } from '../app/settings';
-import { asText } from './loose';
+import { settings } from './settings';
+import { asText } from '../lib/loose';
 
 /** Only ids of this shape are appended to the embed prefix. */
 export const VIDEO_ID = /^[A-Za-z0-9_-]+$/;

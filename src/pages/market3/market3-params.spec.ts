@@ -1,4 +1,4 @@
-import type { AuthorService, HomeCard, ListingState, MarketItem, PurchaseItem } from '../providers/rest/records';
+import type { AuthorService, HomeCard, ListingState, MarketItem, PurchaseItem } from '../../providers/rest/records';
 import {
   market3FromAuthorService,
   market3FromHomeCard,

@@ -1,4 +1,4 @@
-import { LoadingHandle, LoadingProvider } from '../app/loading';
+import { LoadingHandle, LoadingProvider } from '../loading';
 
 /** The loading overlays a page has shown; whatever is still up goes when the page is destroyed. */
 export class PageOverlays {

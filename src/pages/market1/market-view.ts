@@ -1,6 +1,6 @@
-import type { Id } from '../providers/rest/records/common';
-import type { MarketItem, MarketSection, PurchaseItem } from '../providers/rest/records/market';
-import { asText } from './loose';
+import type { Id } from '../../providers/rest/records/common';
+import type { MarketItem, MarketSection, PurchaseItem } from '../../providers/rest/records/market';
+import { asText } from '../../lib/loose';
 
 /**
  * Narrow views of the market records (`marketFeed`, `mardetFeed`,
