@@ -10,10 +10,10 @@ import { LoadingProvider } from '../app/loading';
 import { FakeLoading } from '../app/loading.fake';
 import { PageNav } from '../app/navigation/page-nav';
 import { FakePageNav } from '../app/navigation/page-nav.fake';
-import { ActionSheets } from '../app/action-sheets';
-import { Alerts, Toasts } from '../app/overlay-controllers';
+import { ActionSheets, Alerts, Toasts } from '../app/overlay-controllers';
 import { Session } from '../app/session';
 import { GuestGate } from '../app/page/guest-gate';
+import { PageRuntime } from '../app/page/page-runtime';
 import { PageTimers } from '../app/page/page-timers';
 import { PrefetchOpener } from '../app/page/prefetch-opener';
 import { FakeAnalyticsService } from '../platform/analytics/analytics.fake';
@@ -36,6 +36,7 @@ import { FakeKeyValueStore } from '../platform/store/store.fake';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { RestProvider } from '../providers/rest/rest';
 import { FakeRest } from './fake-rest';
+import { FakeActionSheets } from './fake-action-sheets';
 import { FakeToasts } from './fake-toasts';
 
 /** The demo member's stored record, as a log-in leaves it (raw JSON text for the store). */
@@ -56,29 +57,6 @@ export class FakeAlerts {
   create(options: { header?: string; message?: string; buttons?: unknown[]; inputs?: unknown[] }) {
     this.shown.push(options);
     return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
-/** An action sheet's button as a page builds it. */
-export interface SheetButton {
-  text?: string;
-  role?: string;
-  handler?: () => unknown;
-}
-
-/** Records the action sheets a page shows; `tap` runs a button's handler as a tap would. */
-export class FakeActionSheets {
-  readonly shown: { header?: string; buttons: SheetButton[] }[] = [];
-  create(options: { header?: string; buttons?: (SheetButton | string)[] }) {
-    const buttons = (options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));
-    this.shown.push({ header: options.header, buttons });
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-  tap(text: string): void {
-    const sheet = this.shown.at(-1);
-    const button = sheet?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no sheet button "${text}"`);
-    button.handler?.();
   }
 }
 
@@ -122,6 +100,17 @@ export function pageKit(initial: Record<string, string> = {}) {
   const rating = new FakeRatingService();
   const camera = new FakeCameraService();
   const actionSheets = new FakeActionSheets();
+  let runtime: PageRuntime | undefined;
+  /** The page runtime over these fakes: one per kit, as a page has one. */
+  const pageRuntime = () =>
+    (runtime ??= new PageRuntime(
+      store,
+      loading as unknown as LoadingProvider,
+      nav as unknown as PageNav,
+      session,
+      events,
+      toasts as unknown as Toasts,
+    ));
   return {
     kv,
     store,
@@ -155,6 +144,12 @@ export function pageKit(initial: Record<string, string> = {}) {
       toasts: toasts as unknown as Toasts,
       camera: camera as CameraService,
       actionSheets: actionSheets as unknown as ActionSheets,
+    },
+    runtime: pageRuntime,
+    /** Destroys a page built with `new`, as Angular would: the page, then its runtime. */
+    destroy(page: object): void {
+      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
+      runtime?.ngOnDestroy();
     },
     /** A gate and an opener over these fakes, for testing code that takes them. */
     gate: () => new GuestGate(nav as unknown as PageNav, session),

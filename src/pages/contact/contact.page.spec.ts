@@ -31,7 +31,7 @@ function build(initial: Record<string, string> = asMember()) {
     kit.as.nav,
     kit.logger,
     kit.push as unknown as PushService,
-    kit.as.loading,
+    kit.runtime(),
   );
   return { ...kit, page };
 }
@@ -128,7 +128,7 @@ describe('ContactPage', () => {
     it('destruction cancels the hourly load', () => {
       const kit = build();
       kit.page.ngOnInit();
-      kit.page.ngOnDestroy();
+      kit.destroy(kit.page);
       vi.advanceTimersByTime(RELOAD_AFTER_MS);
       expect(kit.rest.calls.length).toBe(1);
     });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,7 +6,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
@@ -19,11 +18,9 @@ import {
   groupCount,
   groupListReply,
 } from '../grpdet/group-views';
-import { GuestGate } from '../../app/page/guest-gate';
 import { asText, isOne } from '../../lib/loose';
-import { PageUpkeep } from '../../app/page/page-upkeep';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { prOneSignal } from '../../app/push-registration';
-import { completeRefresh } from '../../app/page/refresher';
 import { openGroup } from '../grpdet/community-openers';
 import { dayParts } from '../../lib/today';
 import { PushService } from '../../platform/push/push';
@@ -50,8 +47,9 @@ export const REFRESH_COMPLETE_MS = 2000;
   imports: [IonHeader, IonToolbar, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: 'contact.page.html',
   styleUrl: 'contact.page.scss',
+  providers: [PageRuntime],
 })
-export class ContactPage implements OnInit, OnDestroy {
+export class ContactPage implements OnInit {
   groupFeed: GroupListView = emptyGroupList();
   ccount = 0;
   user_id: Id = 0;
@@ -61,9 +59,6 @@ export class ContactPage implements OnInit, OnDestroy {
   readonly current_month: string;
   readonly current_day2: number;
 
-  private readonly upkeep: PageUpkeep;
-  private readonly gate: GuestGate;
-
   constructor(
     private readonly rest: RestProvider,
     private readonly store: Store,
@@ -71,10 +66,8 @@ export class ContactPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly push: PushService,
-    loading: LoadingProvider,
+    private readonly page: PageRuntime,
   ) {
-    this.upkeep = new PageUpkeep(store, loading);
-    this.gate = new GuestGate(nav, session);
     ({
       current_day: this.current_day,
       current_month: this.current_month,
@@ -88,15 +81,11 @@ export class ContactPage implements OnInit, OnDestroy {
     this.user_id = this.session.userId();
     prOneSignal(this.push, this.store, { inFocus: false });
     this.getFeed();
-    this.upkeep.timers.after(RELOAD_AFTER_MS, () => this.getFeed());
-  }
-
-  ngOnDestroy(): void {
-    this.upkeep.release();
+    this.page.timers.after(RELOAD_AFTER_MS, () => this.getFeed());
   }
 
   ionViewWillEnter(): void {
-    const entered = this.gate.entry({
+    const entered = this.page.gate.entry({
       onMember: (user) => {
         this.user_id = user.user_id;
         this.getFeed();
@@ -126,9 +115,9 @@ export class ContactPage implements OnInit, OnDestroy {
   }
 
   getFeed(): void {
-    const overlay = this.upkeep.overlays.show();
+    const overlay = this.page.overlays.show();
     const sent = this.request();
-    this.upkeep.overlays.dismiss(overlay);
+    this.page.overlays.dismiss(overlay);
     sent.then((got) => {
       if (!got) return;
       this.take(got);
@@ -141,12 +130,12 @@ export class ContactPage implements OnInit, OnDestroy {
     this.request().then((got) => {
       if (got) this.take(got);
     });
-    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
+    this.page.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   godet(aid: unknown): void {
     const uid = this.session.userId();
-    openGroup({ opener: this.upkeep.opener, rest: this.rest, nav: this.nav }, aid, uid);
+    openGroup({ opener: this.page.opener, rest: this.rest, nav: this.nav }, aid, uid);
   }
 
   /** The groups list for the page's user, or undefined for a failed request or a reply that is not one. */

@@ -114,8 +114,8 @@ describe('EditproPage picture', () => {
       ['Select from Library', undefined],
       ['Cancel', 'cancel'],
     ]);
-    kit.actionSheets.tap('Take Photo');
-    kit.actionSheets.tap('Select from Library');
+    kit.actionSheets.choose('Take Photo');
+    kit.actionSheets.choose('Select from Library');
     await flush();
     expect(kit.camera.asked.map((o) => o.sourceType)).toEqual([1, 0]);
     expect(kit.camera.asked[0]).toMatchObject({

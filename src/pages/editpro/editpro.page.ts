@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { PageNav } from '../../app/navigation/page-nav';
-import { ActionSheets } from '../../app/action-sheets';
+import { ActionSheets } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';

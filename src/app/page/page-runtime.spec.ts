@@ -1,0 +1,156 @@
+import { flush, good, refused } from '../../testing/fake-rest';
+import { pageKit } from '../../testing/page-kit';
+import { SubmitOptions } from './page-runtime';
+
+const FAILURE = 'Your change was not saved. Please try again.';
+
+function setup() {
+  const kit = pageKit();
+  const runtime = kit.runtime();
+  let settle!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+  const sent: number[] = [];
+  const request = () =>
+    new Promise<unknown>((resolve, reject) => {
+      sent.push(sent.length + 1);
+      settle = { resolve, reject };
+    });
+  return { kit, runtime, sent, request, settle: () => settle };
+}
+
+describe('PageRuntime submit', () => {
+  it('sends one attempt per key while one is on its way, and another key independently', async () => {
+    const { runtime, sent, request, settle } = setup();
+    const done = vi.fn();
+    const first = runtime.submit('save', { request, done, failure: FAILURE });
+    expect(runtime.busy('save')).toBe(true);
+    expect(await runtime.submit('save', { request, done, failure: FAILURE })).toBe('busy');
+    expect(sent).toEqual([1]);
+    const other = runtime.submit('follow:12', { request: () => Promise.resolve(good()), done, failure: FAILURE });
+    expect(await other).toBe('done');
+    settle().resolve(good({ x: 1 }));
+    expect(await first).toBe('done');
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(runtime.busy('save')).toBe(false);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void, Partial<SubmitOptions>, string, string[]]>([
+    ['a good reply', (s) => s.settle().resolve(good()), {}, 'done', []],
+    ['a refusal with a reason', (s) => s.settle().resolve(refused('Not allowed.')), {}, 'refused', ['Not allowed.']],
+    ['an error reply without a reason', (s) => s.settle().resolve({ error: { text: 5 } }), {}, 'failed', [FAILURE]],
+    ['a reply that is not JSON', (s) => s.settle().resolve('<html>'), {}, 'failed', [FAILURE]],
+    ['a failed request', (s) => s.settle().reject(new Error('500')), {}, 'failed', [FAILURE]],
+    [
+      'a good reply the screen cannot take',
+      (s) => s.settle().resolve(good()),
+      { done: () => false },
+      'failed',
+      [FAILURE],
+    ],
+    [
+      'a good reply whose handling throws',
+      (s) => s.settle().resolve(good()),
+      {
+        done: () => {
+          throw new Error('bad record');
+        },
+      },
+      'failed',
+      [FAILURE],
+    ],
+  ])(
+    'after %s clears the mark, hides the overlay and says what happened',
+    async (_name, end, over, outcome, toasts) => {
+      const s = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const attempt = s.runtime.submit('save', {
+        request: s.request,
+        done: () => undefined,
+        failure: FAILURE,
+        overlay: true,
+        ...over,
+      });
+      expect(s.kit.loading.open).toBe(1);
+      end(s);
+      expect(await attempt).toBe(outcome);
+      await flush();
+      expect(s.runtime.busy('save')).toBe(false);
+      expect(s.kit.loading.open).toBe(0);
+      expect(s.kit.toasts.messages()).toEqual(toasts);
+      // The next tap is sent again.
+      void s.runtime.submit('save', { request: s.request, done: () => undefined, failure: FAILURE });
+      expect(s.sent).toEqual([1, 2]);
+    },
+  );
+
+  it('a request that throws before it is sent is a failure too', async () => {
+    const { runtime, kit } = setup();
+    const outcome = await runtime.submit('save', {
+      request: () => {
+        throw new Error('no network');
+      },
+      done: () => undefined,
+      failure: FAILURE,
+    });
+    expect(outcome).toBe('failed');
+    await flush();
+    expect(kit.toasts.messages()).toEqual([FAILURE]);
+  });
+
+  it("gives a refusal and a failure to the screen's own handlers instead of a toast", async () => {
+    const { runtime, kit } = setup();
+    const refusedWith = vi.fn();
+    const failedWith = vi.fn();
+    await runtime.submit('a', {
+      request: () => Promise.resolve(refused('Wrong password')),
+      done: () => undefined,
+      refused: refusedWith,
+      failure: FAILURE,
+    });
+    await runtime.submit('b', {
+      request: () => Promise.reject(new Error('timeout')),
+      done: () => undefined,
+      failed: failedWith,
+      failure: FAILURE,
+    });
+    await flush();
+    expect(refusedWith).toHaveBeenCalledWith('Wrong password', refused('Wrong password'));
+    expect(failedWith).toHaveBeenCalledWith(FAILURE);
+    expect(kit.toasts.messages()).toEqual([]);
+  });
+});
+
+describe('PageRuntime upkeep', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('pops its stack to the root on a tab selection until the page is destroyed', async () => {
+    const kit = pageKit();
+    const runtime = kit.runtime();
+    runtime.popToRootOnTabSelected();
+    kit.events.publish('TabSelected');
+    expect(kit.nav.ops()).toEqual(['popToRoot']);
+    kit.destroy({});
+    kit.events.publish('TabSelected');
+    expect(kit.nav.ops()).toEqual(['popToRoot']);
+  });
+
+  it('completes a pulled refresher after its delay, and nothing fires or stays up after destruction', () => {
+    const kit = pageKit();
+    const runtime = kit.runtime();
+    const complete = vi.fn();
+    runtime.completeRefresh({ target: { complete } }, 2000);
+    runtime.completeRefresh({ target: null }, 2000);
+    vi.advanceTimersByTime(1999);
+    expect(complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    runtime.timers.after(500, late);
+    runtime.overlays.show();
+    kit.destroy({});
+    vi.advanceTimersByTime(1000);
+    expect(late).not.toHaveBeenCalled();
+    expect(kit.loading.open).toBe(0);
+  });
+});

@@ -1,0 +1,158 @@
+import { Injectable, OnDestroy } from '@angular/core';
+import { attempt } from '../../lib/attempt';
+import { Store } from '../../platform/store/store';
+import { errorText, isGood } from '../../providers/rest/request';
+import { AppEvents, Unsubscribe } from '../app-events';
+import { LoadingProvider } from '../loading';
+import { PageNav } from '../navigation/page-nav';
+import { Toasts } from '../overlay-controllers';
+import { Session } from '../session';
+import { GuestGate } from './guest-gate';
+import { PageOverlays } from './page-overlays';
+import { PageTimers } from './page-timers';
+import { PrefetchOpener } from './prefetch-opener';
+
+/** What a refresher or infinite scroll offers its handler: its completion. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/** The refresher or scroller of an Ionic event, when it has one. */
+export function completableOf(event: unknown): Completable | undefined {
+  const target = (event as { target?: unknown } | null | undefined)?.target;
+  return target && typeof (target as Completable).complete === 'function' ? (target as Completable) : undefined;
+}
+
+/** How long a form's failure message stays up. */
+export const FAILURE_TOAST_MS = 3000;
+
+/** How a submitted attempt ended. */
+export type SubmitOutcome = 'done' | 'refused' | 'failed' | 'busy';
+
+export interface SubmitOptions {
+  /** The request; a throw, a rejection or a reply that is no reply is a failure. */
+  request: () => Promise<unknown>;
+  /** Shows the loading overlay while the request is on its way. */
+  overlay?: boolean;
+  /**
+   * A good reply (`error.text` empty). Returning false says the reply was
+   * not one the screen can take (a malformed record): the attempt failed.
+   */
+  done: (reply: unknown) => boolean | void;
+  /**
+   * An error reply, with the server's reason. Without it the reason is shown
+   * in a toast, or the failure message when the server gave none.
+   */
+  refused?: (reason: string, reply: unknown) => void;
+  /** What the member reads when the request failed or the reply was unusable ("… Please try again."). */
+  failure: string;
+  /** Replaces the toast of a failure, for screens that say it in an alert. */
+  failed?: (message: string) => void;
+}
+
+/**
+ * What a page holds while it lives and gives back when it goes: its timers,
+ * loading overlays, prefetch-then-open opener, guest gate, refresher
+ * completion, the pop to root when a tab is selected, and the submit rule
+ * every form and toggle follows. Provided per page (`providers: [PageRuntime]`);
+ * Angular releases it with the page.
+ */
+@Injectable()
+export class PageRuntime implements OnDestroy {
+  readonly timers = new PageTimers();
+  readonly overlays: PageOverlays;
+  readonly opener: PrefetchOpener;
+  readonly gate: GuestGate;
+
+  private readonly pending = new Set<string>();
+  private readonly releases: Unsubscribe[] = [];
+
+  constructor(
+    store: Store,
+    loading: LoadingProvider,
+    private readonly nav: PageNav,
+    session: Session,
+    private readonly events: AppEvents,
+    private readonly toasts: Toasts,
+  ) {
+    this.overlays = new PageOverlays(loading);
+    this.opener = new PrefetchOpener(store, loading, this.timers);
+    this.gate = new GuestGate(nav, session);
+  }
+
+  /** When a tab is selected, this page's stack goes back to its root; released with the page. */
+  popToRootOnTabSelected(): void {
+    this.releases.push(this.events.subscribe('TabSelected', () => void this.nav.popToRoot()));
+  }
+
+  /** Completes the pulled refresher (or scroller) after `ms`, whatever its request has done by then. */
+  completeRefresh(event: unknown, ms: number): void {
+    const control = completableOf(event);
+    this.timers.after(ms, () => control?.complete());
+  }
+
+  /** True while an attempt under `key` is on its way. */
+  busy(key: string): boolean {
+    return this.pending.has(key);
+  }
+
+  /**
+   * Sends one attempt of a form or toggle. While an attempt under the same
+   * key is on its way another does nothing ("busy"). The busy mark is cleared
+   * at every end: a good reply, a refusal, a failed request, a reply that is
+   * no reply. A failure is always said; what the member typed is the page's
+   * and is never touched here.
+   */
+  submit(key: string, options: SubmitOptions): Promise<SubmitOutcome> {
+    if (this.pending.has(key)) return Promise.resolve('busy');
+    this.pending.add(key);
+    const overlay = options.overlay ? this.overlays.show() : undefined;
+    const fail = (): SubmitOutcome => {
+      this.sayFailure(options);
+      return 'failed';
+    };
+    return attempt(options.request)
+      .then(
+        (reply): SubmitOutcome => {
+          if (isGood(reply)) return options.done(reply) === false ? fail() : 'done';
+          const reason = errorText(reply);
+          if (reason === '') return fail();
+          if (options.refused) options.refused(reason, reply);
+          else this.toast(reason);
+          return 'refused';
+        },
+        () => fail(),
+      )
+      .catch((error: unknown) => {
+        console.error(`handling the reply of "${key}" failed`, error);
+        return fail();
+      })
+      .finally(() => {
+        this.pending.delete(key);
+        if (overlay) this.overlays.dismiss(overlay);
+      });
+  }
+
+  /** A short message at the bottom of the screen. */
+  async toast(message: string, duration = FAILURE_TOAST_MS): Promise<void> {
+    try {
+      const toast = await this.toasts.create({ message, duration, position: 'bottom' });
+      await toast.present();
+    } catch (error) {
+      console.error('toast failed', error);
+    }
+  }
+
+  /** The page is destroyed: no timer fires, no overlay stays up and no handler is left behind. */
+  ngOnDestroy(): void {
+    for (const release of this.releases.splice(0)) release();
+    this.opener.destroy();
+    this.timers.clearAll();
+    this.overlays.dismissAll();
+  }
+
+  private sayFailure(options: SubmitOptions): void {
+    if (options.failed) options.failed(options.failure);
+    else void this.toast(options.failure);
+  }
+}
