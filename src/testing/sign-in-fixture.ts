@@ -2,7 +2,11 @@ import { AlertProvider } from '../app/alert';
 import { FakeAlert } from '../app/alert.fake';
 import { LoadingProvider } from '../app/loading';
 import { FakeLoading } from '../app/loading.fake';
+import { AppEvents } from '../app/app-events';
 import { PageNav } from '../app/navigation/page-nav';
+import type { Toasts } from '../app/overlay-controllers';
+import { PageRuntime } from '../app/page/page-runtime';
+import { Session } from '../app/session';
 import { FakePageNav } from '../app/navigation/page-nav.fake';
 import { FakeAnalyticsService } from '../platform/analytics/analytics.fake';
 import { FakeAppEventsService } from '../platform/app-events/app-events.fake';
@@ -14,6 +18,7 @@ import { Store } from '../platform/store/store';
 import { FakeKeyValueStore } from '../platform/store/store.fake';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { FakeRest } from './fake-rest';
+import { FakeToasts } from './fake-toasts';
 
 /** A key-value store that also remembers the order of its writes. */
 export class RecordingKeyValueStore extends FakeKeyValueStore {
@@ -38,6 +43,17 @@ export function signInFixture(options: { kind?: FakeDeviceService['kind']; store
   const facebook = new FakeFacebookLoginService();
   const apple = new FakeAppleSignInService();
   const pushService = new FakePushService();
+  const toasts = new FakeToasts();
+  const loadingProvider = loading as unknown as LoadingProvider;
+  const pageNav = nav as unknown as PageNav;
+  const runtime = new PageRuntime(
+    store,
+    loadingProvider,
+    pageNav,
+    new Session(store),
+    new AppEvents(),
+    toasts as unknown as Toasts,
+  );
   return {
     nav,
     rest,
@@ -51,9 +67,17 @@ export function signInFixture(options: { kind?: FakeDeviceService['kind']; store
     apple,
     pushService,
     push: pushService,
-    pageNav: nav as unknown as PageNav,
+    toasts,
+    /** The page runtime a sign-in page takes, over these fakes. */
+    runtime,
+    /** Destroys a page built with `new`, as Angular would: the page, then its runtime. */
+    destroy(page: object): void {
+      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
+      runtime.ngOnDestroy();
+    },
+    pageNav,
     logger: new EventLoggerProvider(analytics, new FakeAppEventsService()),
-    loadingProvider: loading as unknown as LoadingProvider,
+    loadingProvider,
     alertProvider: alert as unknown as AlertProvider,
   };
 }

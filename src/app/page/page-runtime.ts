@@ -101,11 +101,14 @@ export class PageRuntime implements OnDestroy {
    * key is on its way another does nothing ("busy"). The busy mark is cleared
    * at every end: a good reply, a refusal, a failed request, a reply that is
    * no reply. A failure is always said; what the member typed is the page's
-   * and is never touched here.
+   * and is never touched here. A `null` key sends every tap: for the few
+   * screens whose requests are meant to repeat.
    */
-  submit(key: string, options: SubmitOptions): Promise<SubmitOutcome> {
-    if (this.pending.has(key)) return Promise.resolve('busy');
-    this.pending.add(key);
+  submit(key: string | null, options: SubmitOptions): Promise<SubmitOutcome> {
+    if (key !== null) {
+      if (this.pending.has(key)) return Promise.resolve('busy');
+      this.pending.add(key);
+    }
     const overlay = options.overlay ? this.overlays.show() : undefined;
     const fail = (): SubmitOutcome => {
       this.sayFailure(options);
@@ -128,7 +131,7 @@ export class PageRuntime implements OnDestroy {
         return fail();
       })
       .finally(() => {
-        this.pending.delete(key);
+        if (key !== null) this.pending.delete(key);
         if (overlay) this.overlays.dismiss(overlay);
       });
   }

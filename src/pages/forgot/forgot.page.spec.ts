@@ -5,11 +5,11 @@ import { RestProvider } from '../../providers/rest/rest';
 import { flush } from '../../testing/fake-rest';
 import { signInFixture, signInKeys } from '../../testing/sign-in-fixture';
 import { TabsPage } from '../tabs/tabs.page';
-import { ForgotPage } from './forgot.page';
+import { ForgotPage, RECOVERY_NOT_SENT } from './forgot.page';
 
 function make(rest?: RestProvider) {
   const f = signInFixture();
-  const page = new ForgotPage(f.pageNav, rest ?? f.rest.client, f.logger, f.alertProvider);
+  const page = new ForgotPage(f.pageNav, rest ?? f.rest.client, f.logger, f.alertProvider, f.runtime);
   page.ngOnInit();
   return { ...f, page };
 }
@@ -53,6 +53,17 @@ describe('ForgotPage', () => {
     else f.rest.last().resolve(reply);
     await flush();
     expect([f.alert.shown.length, f.nav.calls.length]).toEqual([0, 0]);
+  });
+
+  it('says a failed request was not sent and keeps the address', async () => {
+    const f = make();
+    f.page.username = 'demo@ravod.test';
+    f.page.recover();
+    f.rest.last().reject(new Error('offline'));
+    await flush();
+    expect(f.toasts.messages()).toEqual([RECOVERY_NOT_SENT]);
+    expect(f.page.username).toBe('demo@ravod.test');
+    expect(f.nav.calls).toEqual([]);
   });
 
   it('sends a second request for a second tap', () => {

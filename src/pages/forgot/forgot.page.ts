@@ -7,12 +7,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
-import { attempt } from '../../lib/attempt';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { TabsPage } from '../tabs/tabs.page';
 import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
+
+/** Said when recovery got no usable answer; the address stays. */
+export const RECOVERY_NOT_SENT = 'Your request was not sent. Please try again.';
 
 /** Asks the server to start recovering a forgotten password for an e-mail address. */
 @Component({
@@ -20,6 +22,7 @@ import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
   imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'forgot.page.html',
   styleUrl: 'forgot.page.scss',
+  providers: [PageRuntime],
 })
 export class ForgotPage implements OnInit {
   username = '';
@@ -29,6 +32,7 @@ export class ForgotPage implements OnInit {
     private readonly rest: RestProvider,
     private readonly logger: EventLoggerProvider,
     private readonly alert: AlertProvider,
+    private readonly page: PageRuntime,
   ) {}
 
   ngOnInit(): void {
@@ -36,13 +40,13 @@ export class ForgotPage implements OnInit {
   }
 
   recover(): void {
-    attempt(() => this.rest.recoverPassword(this.username)).then(
-      (reply) => {
-        if (isGood(reply)) this.nav.push(TabsPage);
-        else if (errorText(reply) !== '') this.alert.show('Error!', errorText(reply));
-      },
-      () => undefined,
-    );
+    // Each tap asks again: a lost mail is sent anew.
+    void this.page.submit(null, {
+      request: () => this.rest.recoverPassword(this.username),
+      done: () => void this.nav.push(TabsPage),
+      refused: (reason) => this.alert.show('Error!', reason),
+      failure: RECOVERY_NOT_SENT,
+    });
   }
 
   closeModal(): void {

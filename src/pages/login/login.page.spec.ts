@@ -8,7 +8,7 @@ const GOOD = { error: { text: '' }, msg: { title: 'Hi', text: 'Shown elsewhere' 
 
 function make() {
   const f = signInFixture();
-  const page = new LoginPage(f.pageNav, f.rest.client, f.store, f.logger, f.alertProvider, f.push);
+  const page = new LoginPage(f.pageNav, f.rest.client, f.store, f.logger, f.alertProvider, f.push, f.runtime);
   page.ngOnInit();
   return { ...f, page };
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,17 +7,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
-import { PageTimers } from '../../app/page/page-timers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { prOneSignal } from '../../app/push-registration';
-import { attempt } from '../../lib/attempt';
 import { signInOutcome } from '../xlogin/sign-in';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { errorText } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { ForgotPage } from '../forgot/forgot.page';
 import { HomePage } from '../home/home.page';
+import { SIGN_IN_FAILED } from '../xlogin/sign-in-page';
 import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
 
 /** The earlier, simpler log-in page; registered, though nothing opens it. */
@@ -26,12 +25,11 @@ import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
   imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
+  providers: [PageRuntime],
 })
-export class LoginPage implements OnInit, OnDestroy {
+export class LoginPage implements OnInit {
   username = '';
   password = '';
-
-  private readonly timers = new PageTimers();
 
   constructor(
     private readonly nav: PageNav,
@@ -40,14 +38,11 @@ export class LoginPage implements OnInit, OnDestroy {
     private readonly logger: EventLoggerProvider,
     private readonly alert: AlertProvider,
     private readonly push: PushService,
+    private readonly page: PageRuntime,
   ) {}
 
   ngOnInit(): void {
     this.logger.logButton('0', 'Login', '');
-  }
-
-  ngOnDestroy(): void {
-    this.timers.clearAll();
   }
 
   prOneSignal(): void {
@@ -59,17 +54,18 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   login(): void {
-    attempt(() => this.rest.checkLogin({ username: this.username, password: this.password })).then(
-      (reply) => {
-        const outcome = signInOutcome(reply);
-        if (outcome === 'refused') this.alert.show('Error!', errorText(reply));
-        if (outcome !== 'good') return;
+    void this.page.submit(null, {
+      request: () => this.rest.checkLogin({ username: this.username, password: this.password }),
+      done: (reply) => {
+        if (signInOutcome(reply) !== 'good') return false;
         this.store.set('userData', reply);
-        this.timers.after(5000, () => this.prOneSignal());
+        this.page.timers.after(5000, () => this.prOneSignal());
         this.nav.push(HomePage);
+        return true;
       },
-      () => undefined,
-    );
+      refused: (reason) => this.alert.show('Error!', reason),
+      failure: SIGN_IN_FAILED,
+    });
   }
 
   async closeModal(): Promise<void> {

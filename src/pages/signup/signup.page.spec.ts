@@ -28,7 +28,7 @@ function make(options: Parameters<typeof signInFixture>[0] = {}) {
     f.pageNav,
     f.rest.client,
     f.store,
-    f.loadingProvider,
+    f.runtime,
     f.alertProvider,
     f.device,
     f.facebook,
@@ -214,7 +214,7 @@ describe('SignupPage', () => {
     f.page.signup();
     f.rest.last().resolve(NO_MSG);
     await flush();
-    f.page.ngOnDestroy();
+    f.destroy(f.page);
     expect(f.loading.open).toBe(0);
   });
 });

@@ -6,7 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertProvider } from '../../app/alert';
-import { LoadingHandle, LoadingProvider } from '../../app/loading';
+import { LoadingHandle } from '../../app/loading';
+import { PageRuntime } from '../../app/page/page-runtime';
 import type { ModalPresentation } from '../../app/navigation/navigator';
 import { PageNav } from '../../app/navigation/page-nav';
 import { storeSignIn } from '../xlogin/sign-in';
@@ -30,6 +31,7 @@ import { SignInScreenComponent } from '../xlogin/sign-in-screen.component';
   imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'signup.page.html',
   styleUrl: 'signup.page.scss',
+  providers: [PageRuntime],
 })
 export class SignupPage extends SignInPage {
   /** Escape and the hardware back button would take away a tab bar pushed inside after a sign-in. */
@@ -43,13 +45,13 @@ export class SignupPage extends SignInPage {
     nav: PageNav,
     rest: RestProvider,
     store: Store,
-    loading: LoadingProvider,
+    page: PageRuntime,
     alert: AlertProvider,
     device: DeviceService,
     facebook: FacebookLoginService,
     apple: AppleSignInService,
   ) {
-    super(nav, rest, store, loading, alert, device, facebook, apple);
+    super(nav, rest, store, page, alert, device, facebook, apple);
   }
 
   signup(): void {
@@ -86,7 +88,7 @@ export class SignupPage extends SignInPage {
   }
 
   /** E-mail and Facebook set the reload flags before the user record; Apple sets them after it. */
-  private settle(reply: unknown, overlay: LoadingHandle, errorTitle: string, flagsFirst: boolean): void {
-    this.finish(reply, overlay, errorTitle, () => storeSignIn(this.store, reply, { warning: true, flagsFirst }));
+  private settle(reply: unknown, overlay: LoadingHandle, errorTitle: string, flagsFirst: boolean): boolean {
+    return this.finish(reply, overlay, errorTitle, () => storeSignIn(this.store, reply, { warning: true, flagsFirst }));
   }
 }

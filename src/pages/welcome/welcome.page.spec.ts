@@ -1,18 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
-import { FakePageNav } from '../../app/navigation/page-nav.fake';
-import { PageNav } from '../../app/navigation/page-nav';
 import { TabsPage } from '../tabs/tabs.page';
 import { WelcomePage } from './welcome.page';
-import { redrawPage } from '../../testing/page-kit';
+import { pageKit, redrawPage, renderPage } from '../../testing/page-kit';
 
 describe('WelcomePage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function make() {
-    const nav = new FakePageNav();
-    return { nav, page: new WelcomePage(nav as unknown as PageNav) };
+    const kit = pageKit();
+    return { kit, nav: kit.nav, page: new WelcomePage(kit.as.nav, kit.runtime()) };
   }
 
   it('pushes a fresh tab bar 4000 ms after each appearance', () => {
@@ -29,9 +25,9 @@ describe('WelcomePage', () => {
   });
 
   it('pushes nothing once destroyed', () => {
-    const { nav, page } = make();
+    const { kit, nav, page } = make();
     page.ionViewWillEnter();
-    page.ngOnDestroy();
+    kit.destroy(page);
     vi.advanceTimersByTime(5000);
     expect(nav.calls).toEqual([]);
   });
@@ -39,10 +35,7 @@ describe('WelcomePage', () => {
 
 describe('WelcomePage drawing', () => {
   it('plays the intro video by itself, inline, muted and without controls', () => {
-    TestBed.configureTestingModule({
-      providers: [provideIonic(), { provide: PageNav, useValue: new FakePageNav() }],
-    });
-    const fixture = TestBed.createComponent(WelcomePage);
+    const fixture = renderPage(WelcomePage, pageKit());
     redrawPage(fixture);
     const video = (fixture.nativeElement as HTMLElement).querySelector('video')!;
     expect(video.getAttribute('src')).toBe('./assets/video/intro.mp4');

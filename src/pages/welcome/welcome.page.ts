@@ -1,7 +1,7 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageNav } from '../../app/navigation/page-nav';
-import { PageTimers } from '../../app/page/page-timers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { TabsPage } from '../tabs/tabs.page';
 
 /** The intro video, which hands over to a fresh tab bar four seconds after each appearance. */
@@ -10,17 +10,15 @@ import { TabsPage } from '../tabs/tabs.page';
   imports: [IonContent],
   templateUrl: 'welcome.page.html',
   styleUrl: 'welcome.page.scss',
+  providers: [PageRuntime],
 })
-export class WelcomePage implements OnDestroy {
-  private readonly timers = new PageTimers();
-
-  constructor(private readonly nav: PageNav) {}
+export class WelcomePage {
+  constructor(
+    private readonly nav: PageNav,
+    private readonly page: PageRuntime,
+  ) {}
 
   ionViewWillEnter(): void {
-    this.timers.after(4000, () => this.nav.push(TabsPage));
-  }
-
-  ngOnDestroy(): void {
-    this.timers.clearAll();
+    this.page.timers.after(4000, () => this.nav.push(TabsPage));
   }
 }

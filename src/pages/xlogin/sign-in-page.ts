@@ -1,10 +1,8 @@
-import { Directive, OnDestroy, OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { AlertProvider } from '../../app/alert';
-import { LoadingHandle, LoadingProvider } from '../../app/loading';
+import { LoadingHandle } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
-import { attempt } from '../../lib/attempt';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { FbData, SIGN_IN_NOT_KEPT, appleIdentity, facebookProfile, signInOutcome } from './sign-in';
 import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
 import { DeviceService } from '../../platform/device/device';
@@ -14,7 +12,11 @@ import { errorText } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { TabsPage } from '../tabs/tabs.page';
 
-type Settle = (reply: unknown, overlay: LoadingHandle) => void;
+/** Takes a reply; false when it was neither a sign-in nor a refusal. */
+type Settle = (reply: unknown, overlay: LoadingHandle) => boolean;
+
+/** Said when a sign-in got no usable answer; what was typed stays. */
+export const SIGN_IN_FAILED = 'You could not be signed in. Please try again.';
 
 /**
  * What the log-in page and the sign-up gate share: the busy guard of the
@@ -22,37 +24,27 @@ type Settle = (reply: unknown, overlay: LoadingHandle) => void;
  * a sign-in, which pushes a fresh tab bar on the page's own stack.
  */
 @Directive()
-export abstract class SignInPage implements OnInit, OnDestroy {
+export abstract class SignInPage implements OnInit {
   fbData: FbData | null = null;
   /** Busy guard shared by the e-mail button and the Facebook button: 1 while either runs. */
   fblog = 0;
   /** True on Android, where the Apple button is not shown. */
   showapb = false;
 
-  protected readonly timers = new PageTimers();
-  protected readonly overlays: PageOverlays;
-
   constructor(
     protected readonly nav: PageNav,
     protected readonly rest: RestProvider,
     protected readonly store: Store,
-    loading: LoadingProvider,
+    protected readonly page: PageRuntime,
     protected readonly alert: AlertProvider,
     protected readonly device: DeviceService,
     protected readonly facebook: FacebookLoginService,
     protected readonly apple: AppleSignInService,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+  ) {}
 
   ngOnInit(): void {
     this.fblog = 0;
     this.showapb = this.device.isAndroid();
-  }
-
-  ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.overlays.dismissAll();
   }
 
   applelogin(): void {
@@ -68,24 +60,14 @@ export abstract class SignInPage implements OnInit, OnDestroy {
   protected sendGuarded(send: () => Promise<unknown>, settle: Settle): void {
     if (this.fblog) return;
     this.fblog = 1;
-    const overlay = this.overlays.show();
-    attempt(send).then(
-      (reply) => {
-        settle(reply, overlay);
-        this.fblog = 0;
-      },
-      () => {
-        this.overlays.dismiss(overlay);
-        this.fblog = 0;
-      },
-    );
+    void this.send('sign-in', send, this.page.overlays.show(), settle).then(() => (this.fblog = 0));
   }
 
   /** The Facebook dialog under the busy guard, then `next` with its overlay. */
   protected facebookThen(next: (overlay: LoadingHandle) => void): void {
-    const overlay = this.overlays.show();
+    const overlay = this.page.overlays.show();
     if (this.fblog) {
-      this.overlays.dismiss(overlay);
+      this.page.overlays.dismiss(overlay);
       return;
     }
     this.fblog = 1;
@@ -97,7 +79,7 @@ export abstract class SignInPage implements OnInit, OnDestroy {
       },
       () => {
         // A cancelled or failed dialog still leads on to a fresh tab bar, as a guest.
-        this.overlays.dismiss(overlay);
+        this.page.overlays.dismiss(overlay);
         this.fblog = 0;
         this.nav.push(TabsPage);
       },
@@ -108,22 +90,34 @@ export abstract class SignInPage implements OnInit, OnDestroy {
   protected sendFacebook(overlay: LoadingHandle, settle: Settle): void {
     const fb = this.fbData;
     if (!fb) {
-      this.overlays.dismiss(overlay);
+      this.page.overlays.dismiss(overlay);
       return;
     }
-    attempt(() => this.rest.checkLogin2({ id: fb.id, email: fb.email, name: fb.name })).then(
-      (reply) => settle(reply, overlay),
-      () => this.overlays.dismiss(overlay),
+    void this.send(
+      'facebook',
+      () => this.rest.checkLogin2({ id: fb.id, email: fb.email, name: fb.name }),
+      overlay,
+      settle,
     );
   }
 
   /** Sends the Apple identity; no busy guard on this path. */
   protected sendApple(name: string, email: string, aid: string, settle: Settle): void {
-    const overlay = this.overlays.show();
-    attempt(() => this.rest.checkLogina2(name, email, aid)).then(
-      (reply) => settle(reply, overlay),
-      () => this.overlays.dismiss(overlay),
-    );
+    void this.send(null, () => this.rest.checkLogina2(name, email, aid), this.page.overlays.show(), settle);
+  }
+
+  /** One sign-in request under the submit rule; the overlay is the caller's and goes with a failure. */
+  private send(key: string | null, request: () => Promise<unknown>, overlay: LoadingHandle, settle: Settle) {
+    return this.page.submit(key, {
+      request,
+      done: (reply) => settle(reply, overlay),
+      refused: (_reason, reply) => settle(reply, overlay),
+      failure: SIGN_IN_FAILED,
+      failed: (message) => {
+        this.page.overlays.dismiss(overlay);
+        void this.page.toast(message);
+      },
+    });
   }
 
   /**
@@ -131,16 +125,17 @@ export abstract class SignInPage implements OnInit, OnDestroy {
    * overlay going 3000 ms later; when refused, the server's reason in an alert.
    * A sign-in the device could not keep is said so, not passed off as kept.
    */
-  protected finish(reply: unknown, overlay: LoadingHandle, errorTitle: string, store: () => boolean): void {
+  protected finish(reply: unknown, overlay: LoadingHandle, errorTitle: string, store: () => boolean): boolean {
     const outcome = signInOutcome(reply);
     if (outcome !== 'good') {
-      this.overlays.dismiss(overlay);
+      this.page.overlays.dismiss(overlay);
       if (outcome === 'refused') this.alert.show(errorTitle, errorText(reply));
-      return;
+      return outcome === 'refused';
     }
     const kept = store();
-    this.timers.after(3000, () => this.overlays.dismiss(overlay));
+    this.page.timers.after(3000, () => this.page.overlays.dismiss(overlay));
     this.nav.push(TabsPage);
     if (!kept) this.alert.show(SIGN_IN_NOT_KEPT.title, SIGN_IN_NOT_KEPT.text);
+    return true;
   }
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { RestProvider } from '../../providers/rest/rest';
 import { flush } from '../../testing/fake-rest';
 import { SIGN_IN_NOT_KEPT } from './sign-in';
+import { SIGN_IN_FAILED } from './sign-in-page';
 import { SignInFixture, signInFixture, signInKeys } from '../../testing/sign-in-fixture';
 import { ForgotPage } from '../forgot/forgot.page';
 import { TabsPage } from '../tabs/tabs.page';
@@ -21,7 +22,7 @@ function make(options: Parameters<typeof signInFixture>[0] = {}) {
     f.rest.client,
     f.store,
     f.logger,
-    f.loadingProvider,
+    f.runtime,
     f.alertProvider,
     f.device,
     f.facebook,
@@ -148,6 +149,31 @@ describe('XloginPage', () => {
       expect(f.loading.open).toBe(0);
       expect(f.page.fblog).toBe(0);
       expect(f.nav.calls).toEqual([]);
+    });
+    it.each([
+      ['a failed request', null],
+      ['a reply that is not an object', 'oops'],
+      ['a good reply without a user', { error: { text: '' } }],
+    ])('on %s says the sign-in did not happen and keeps what was typed', async (_case, reply) => {
+      const f = make();
+      f.page.username = 'demo@ravod.test';
+      f.page.password = 'secret';
+      f.page.login();
+      if (reply === null) f.rest.last().reject(new Error('offline'));
+      else f.rest.last().resolve(reply);
+      await flush();
+      expect(f.toasts.messages()).toEqual([SIGN_IN_FAILED]);
+      expect([f.page.username, f.page.password]).toEqual(['demo@ravod.test', 'secret']);
+      f.page.login();
+      expect(f.rest.ops()).toEqual(['checkLogin', 'checkLogin']);
+    });
+
+    it('a refusal is said in its alert only', async () => {
+      const f = make();
+      f.page.login();
+      f.rest.last().resolve(REFUSED);
+      await flush();
+      expect(f.toasts.messages()).toEqual([]);
     });
   });
 
@@ -321,7 +347,7 @@ describe('XloginPage', () => {
     f.page.login();
     f.rest.last().resolve(GOOD);
     await flush();
-    f.page.ngOnDestroy();
+    f.destroy(f.page);
     expect(f.loading.open).toBe(0);
     vi.advanceTimersByTime(10000);
     await flush();
@@ -339,7 +365,7 @@ describe('XloginPage requests on the wire', () => {
       TestBed.inject(RestProvider),
       f.store,
       f.logger,
-      f.loadingProvider,
+      f.runtime,
       f.alertProvider,
       f.device,
       f.facebook,

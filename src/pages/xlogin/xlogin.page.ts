@@ -6,7 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertProvider } from '../../app/alert';
-import { LoadingHandle, LoadingProvider } from '../../app/loading';
+import { LoadingHandle } from '../../app/loading';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { PageNav } from '../../app/navigation/page-nav';
 import { prOneSignal } from '../../app/push-registration';
 import { storeSignIn } from './sign-in';
@@ -27,6 +28,7 @@ import { SignInScreenComponent } from './sign-in-screen.component';
   imports: [FormsModule, IonButton, IonIcon, IonList, IonItem, IonInput, SignInScreenComponent],
   templateUrl: 'xlogin.page.html',
   styleUrl: 'xlogin.page.scss',
+  providers: [PageRuntime],
 })
 export class XloginPage extends SignInPage {
   username = '';
@@ -37,14 +39,14 @@ export class XloginPage extends SignInPage {
     rest: RestProvider,
     store: Store,
     private readonly logger: EventLoggerProvider,
-    loading: LoadingProvider,
+    page: PageRuntime,
     alert: AlertProvider,
     device: DeviceService,
     facebook: FacebookLoginService,
     apple: AppleSignInService,
     private readonly push: PushService,
   ) {
-    super(nav, rest, store, loading, alert, device, facebook, apple);
+    super(nav, rest, store, page, alert, device, facebook, apple);
   }
 
   override ngOnInit(): void {
@@ -91,10 +93,10 @@ export class XloginPage extends SignInPage {
   }
 
   /** Only the social log-ins keep the reply's message; push registration follows 5000 ms later. */
-  private settle(reply: unknown, overlay: LoadingHandle, social: boolean): void {
-    this.finish(reply, overlay, 'Error!', () => {
+  private settle(reply: unknown, overlay: LoadingHandle, social: boolean): boolean {
+    return this.finish(reply, overlay, 'Error!', () => {
       const kept = storeSignIn(this.store, reply, { warning: social });
-      this.timers.after(5000, () => this.prOneSignal());
+      this.page.timers.after(5000, () => this.prOneSignal());
       return kept;
     });
   }
