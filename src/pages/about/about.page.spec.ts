@@ -37,7 +37,7 @@ function build(initial: Record<string, string> = asMember()) {
     kit.logger,
     kit.as.imageCache,
     kit.push,
-    kit.as.loading,
+    kit.runtime(),
   );
   page.ngOnInit();
   return { ...kit, page };

@@ -1,19 +1,16 @@
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { GUEST, Session, SessionUser } from '../../app/session';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../app/page/guest-gate';
 import { asId } from '../../lib/loose';
-import { PageUpkeep } from '../../app/page/page-upkeep';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { prOneSignal } from '../../app/push-registration';
-import { completeRefresh } from '../../app/page/refresher';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
@@ -30,15 +27,14 @@ export const REFRESH_COMPLETE_MS = 2000;
   imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, ActionBarComponent, PostCardComponent],
   templateUrl: 'about.page.html',
   styleUrl: 'about.page.scss',
+  providers: [PageRuntime],
 })
-export class AboutPage implements OnInit, OnDestroy {
+export class AboutPage implements OnInit {
   feed: SavedFeedView = EMPTY_SAVED;
   /** The empty-state box; hidden until a good reply says nothing is saved. */
   showEmpty = false;
   user: SessionUser = GUEST;
 
-  private readonly upkeep: PageUpkeep;
-  private readonly gate: GuestGate;
   /** List requests are numbered as sent; a reply older than the one shown is dropped. */
   private sent = 0;
   private shown = 0;
@@ -51,11 +47,8 @@ export class AboutPage implements OnInit, OnDestroy {
     private readonly logger: EventLoggerProvider,
     private readonly imageCache: ImageCacheService,
     private readonly push: PushService,
-    loading: LoadingProvider,
-  ) {
-    this.upkeep = new PageUpkeep(store, loading);
-    this.gate = new GuestGate(nav, session);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.user = this.session.read();
@@ -73,7 +66,7 @@ export class AboutPage implements OnInit, OnDestroy {
     } else {
       this.user = GUEST;
       this.feed = EMPTY_SAVED;
-      this.gate.entry({
+      this.page.gate.entry({
         onMember: (member) => {
           this.user = member;
           this.getFeed(member.user_id);
@@ -84,14 +77,10 @@ export class AboutPage implements OnInit, OnDestroy {
     this.logger.logButton('0', 'Saved Advices', '');
   }
 
-  ngOnDestroy(): void {
-    this.upkeep.release();
-  }
-
   getFeed(uid: unknown): void {
-    const overlay = this.upkeep.overlays.show();
+    const overlay = this.page.overlays.show();
     this.sendList(() => this.rest.checksavedfeed(asId(uid), 0));
-    this.upkeep.overlays.dismiss(overlay);
+    this.page.overlays.dismiss(overlay);
   }
 
   doRefresh(event: unknown): void {
@@ -102,17 +91,17 @@ export class AboutPage implements OnInit, OnDestroy {
       this.user = user;
       this.sendList(() => this.rest.checksavedfeed(user.user_id, 0));
     }
-    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
+    this.page.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   removeItem(pid: unknown): void {
-    const overlay = this.upkeep.overlays.show();
+    const overlay = this.page.overlays.show();
     this.sendList(() => this.rest.checksavedfeed(this.user.user_id, asId(pid)));
-    this.upkeep.overlays.dismiss(overlay);
+    this.page.overlays.dismiss(overlay);
   }
 
   godetail(pid: unknown): void {
-    this.upkeep.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checkSaveddetfeed(asId(pid), this.user.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => void this.nav.push('SavedetPage', { pid }),

@@ -39,10 +39,9 @@ function build(initial: Record<string, string> = asMember({ homedetFeed: JSON.st
     kit.as.nav,
     kit.session,
     kit.logger,
-    kit.events,
     kit.as.toasts,
     kit.as.alert,
-    kit.as.loading,
+    kit.runtime(),
     kit.browser,
     kit.share,
   );
@@ -86,7 +85,7 @@ describe('SavedetPage construction', () => {
     const kit = build();
     kit.events.publish('TabSelected');
     expect(kit.nav.ops()).toEqual(['popToRoot']);
-    kit.page.ngOnDestroy();
+    kit.destroy(kit.page);
     kit.events.publish('TabSelected');
     expect(kit.nav.ops()).toEqual(['popToRoot']);
   });
@@ -112,6 +111,19 @@ describe('SavedetPage note', () => {
     expect(kit.page.posts[0]['trimbed']).toBe(9);
     expect(storedDetail(kit)).toEqual(reply);
     expect(kit.page.postData.comment).toBe('Breathe / rest?\n#2 tomorrow, and more');
+  });
+
+  it('sends one note while one is on its way, and again once it is answered, a failure included', async () => {
+    const kit = build();
+    kit.page.gosave();
+    kit.page.gosave();
+    expect(kit.rest.ops()).toEqual(['updComment']);
+    expect(kit.page.page.busy('note')).toBe(true);
+    kit.rest.fail('updComment');
+    await flush();
+    expect(kit.page.page.busy('note')).toBe(false);
+    kit.page.gosave();
+    expect(kit.rest.ops()).toEqual(['updComment', 'updComment']);
   });
 
   it('sends an empty note as an empty last value', async () => {

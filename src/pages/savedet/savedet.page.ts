@@ -1,26 +1,24 @@
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertProvider } from '../../app/alert';
-import { AppEvents, Unsubscribe } from '../../app/app-events';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { asId, asText, isOne } from '../../lib/loose';
-import { PageUpkeep } from '../../app/page/page-upkeep';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { ReadingActions, pictureOf, showToast } from '../sdetail/reading-actions';
 import { BrowserService } from '../../platform/browser/browser';
 import { ShareService } from '../../platform/share/share';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { NoteRecord } from '../../providers/rest/records/reading';
-import { errorText, isGood } from '../../providers/rest/request';
+import { isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { SavedDetailView, SavedPostView, asSavedDetail, emptySavedDetail, noteFromServer } from './saved-post';
 
@@ -33,8 +31,9 @@ export const NOTE_NOT_SAVED = 'Your note was not saved. Please try again.';
   imports: [BackHeaderComponent, FormsModule, IonContent, IonTextarea, IonButton, ActionBarComponent],
   templateUrl: 'savedet.page.html',
   styleUrl: 'savedet.page.scss',
+  providers: [PageRuntime],
 })
-export class SavedetPage implements OnInit, OnDestroy {
+export class SavedetPage implements OnInit {
   @Input() pid?: unknown;
 
   readonly noteMaxLength = NOTE_MAX_LENGTH;
@@ -43,9 +42,7 @@ export class SavedetPage implements OnInit, OnDestroy {
   /** The note being edited; only the member's typing changes it once the page is built. */
   readonly postData: NoteRecord & { comment: string } = { comment: '' };
 
-  private readonly upkeep: PageUpkeep;
   private readonly actions: ReadingActions;
-  private releaseTabSelected?: Unsubscribe;
 
   constructor(
     private readonly rest: RestProvider,
@@ -53,31 +50,23 @@ export class SavedetPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly session: Session,
     private readonly logger: EventLoggerProvider,
-    private readonly events: AppEvents,
     private readonly toasts: Toasts,
     private readonly alert: AlertProvider,
-    loading: LoadingProvider,
+    readonly page: PageRuntime,
     browser: BrowserService,
     share: ShareService,
   ) {
-    this.upkeep = new PageUpkeep(store, loading);
-    const { overlays, timers } = this.upkeep;
+    const { overlays, timers } = page;
     this.actions = new ReadingActions({ store, nav, browser, share, overlays, timers });
   }
 
   ngOnInit(): void {
-    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.page.popToRootOnTabSelected();
     this.user_id = this.session.userId();
     this.record = asSavedDetail(this.store.get('homedetFeed')) ?? emptySavedDetail();
     const first = this.posts[0];
     this.postData.comment = noteFromServer(first?.['comment']);
     this.logger.logButton('0', `Saved Advice - ${asText(first?.['title'])}`, '');
-  }
-
-  ngOnDestroy(): void {
-    this.releaseTabSelected?.();
-    this.releaseTabSelected = undefined;
-    this.upkeep.release();
   }
 
   get posts(): SavedPostView[] {
@@ -115,22 +104,19 @@ export class SavedetPage implements OnInit, OnDestroy {
   /**
    * Sends the note as typed. The member hears whether it was kept: "saved it"
    * for a good reply, the server's reason for a refusal, a toast when the
-   * request failed. The field keeps its text in every case.
+   * request failed. The field keeps its text in every case; a second tap while
+   * the note is on its way sends nothing more.
    */
   gosave(): void {
-    attempt(() => this.rest.updComment(this.postData, asId(this.pid), this.user_id, 0, 0)).then(
-      (reply) => {
-        if (isGood(reply)) {
-          this.takeReply(reply);
-          void showToast(this.toasts, 'saved it');
-        } else if (errorText(reply) !== '') {
-          this.alert.show('Error!', errorText(reply));
-        } else {
-          void showToast(this.toasts, NOTE_NOT_SAVED);
-        }
+    void this.page.submit('note', {
+      request: () => this.rest.updComment(this.postData, asId(this.pid), this.user_id, 0, 0),
+      done: (reply) => {
+        this.takeReply(reply);
+        void showToast(this.toasts, 'saved it');
       },
-      () => void showToast(this.toasts, NOTE_NOT_SAVED),
-    );
+      refused: (reason) => this.alert.show('Error!', reason),
+      failure: NOTE_NOT_SAVED,
+    });
   }
 
   /** A good saved-post reply becomes the record and is stored whole; the note field is left alone. */

@@ -72,11 +72,10 @@ function build(initial: Record<string, string> = { userData: MEMBER, homedetFeed
     kit.store,
     kit.as.nav,
     kit.logger,
-    kit.events,
     kit.as.toasts,
     sanitizer,
     kit.as.imageCache,
-    kit.as.loading,
+    kit.runtime(),
     kit.browser,
     kit.share,
     kit.session,
@@ -139,7 +138,7 @@ describe('SdetailPage TabSelected', () => {
     kit.events.publish('TabSelected');
     kit.events.publish('TabSelected');
     expect(kit.nav.ops()).toEqual(['popToRoot', 'popToRoot']);
-    kit.page.ngOnDestroy();
+    kit.destroy(kit.page);
     kit.events.publish('TabSelected');
     expect(kit.nav.ops()).toEqual(['popToRoot', 'popToRoot']);
   });
@@ -369,7 +368,7 @@ describe('SdetailPage reading actions', () => {
   it('cancels its timers and overlays when destroyed', () => {
     const kit = build();
     kit.page.clickUser(21);
-    kit.page.ngOnDestroy();
+    kit.destroy(kit.page);
     vi.advanceTimersByTime(5000);
     expect([kit.nav.calls, kit.loading.open]).toEqual([[], 0]);
   });

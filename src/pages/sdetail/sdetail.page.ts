@@ -1,25 +1,22 @@
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Toasts } from '../../app/overlay-controllers';
-import { AppEvents, Unsubscribe } from '../../app/app-events';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
-import { GuestGate } from '../../app/page/guest-gate';
 import { markLiked } from '../../lib/item-actions';
 import { LooseView, asText, isOne, looseEquals } from '../../lib/loose';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
 import { ReadingActions, pictureOf, showToast } from './reading-actions';
 import { trustedEmbed } from '../../app/video-embed';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { PathValue, isGood } from '../../providers/rest/request';
+import { isGood } from '../../providers/rest/request';
+import { idOf } from '../../lib/path-id';
+import { PageRuntime } from '../../app/page/page-runtime';
 import type { FurtherPost, SeriesPost } from '../../providers/rest/records/reading';
 import { RestProvider } from '../../providers/rest/rest';
 import { BrowserService } from '../../platform/browser/browser';
@@ -65,23 +62,15 @@ export function asSeries(value: unknown): SeriesView | undefined {
 
 const emptySeries = (): SeriesView => ({ records: { posts: [] }, otherrecords: { posts: [] } });
 
-/** An id as a path value; anything that is not a number or text is sent as the empty text. */
-function idOf(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-interface Completable {
-  complete(): unknown;
-}
-
 /** The reading page of one series: its main post, then the further posts, each with its actions and media. */
 @Component({
   selector: 'page-sdetail',
   imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, NgTemplateOutlet, ActionBarComponent],
   templateUrl: 'sdetail.page.html',
   styleUrl: 'sdetail.page.scss',
+  providers: [PageRuntime],
 })
-export class SdetailPage implements OnInit, OnDestroy {
+export class SdetailPage implements OnInit {
   @Input() pid?: unknown;
   /** Passed by some openers; not read. */
   @Input() bbb?: unknown;
@@ -91,42 +80,29 @@ export class SdetailPage implements OnInit, OnDestroy {
   trustedVideoUrl?: SafeResourceUrl;
   readonly slots: (SafeResourceUrl | undefined)[] = new Array(EMBED_SLOTS).fill(undefined);
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
   private readonly actions: ReadingActions;
-  private readonly gate: GuestGate;
-  private releaseTabSelected?: Unsubscribe;
 
   constructor(
     private readonly rest: RestProvider,
     private readonly store: Store,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly events: AppEvents,
     private readonly toasts: Toasts,
     private readonly sanitizer: DomSanitizer,
     private readonly imageCache: ImageCacheService,
-    loading: LoadingProvider,
+    private readonly page: PageRuntime,
     browser: BrowserService,
     share: ShareService,
     private readonly session: Session,
   ) {
-    this.gate = new GuestGate(nav, session);
-    this.overlays = new PageOverlays(loading);
-    this.actions = new ReadingActions({ store, nav, browser, share, overlays: this.overlays, timers: this.timers });
+    const { overlays, timers } = page;
+    this.actions = new ReadingActions({ store, nav, browser, share, overlays, timers });
   }
 
   ngOnInit(): void {
-    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.page.popToRootOnTabSelected();
     this.readUser();
     this.record = asSeries(this.store.get('homedetFeed')) ?? emptySeries();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseTabSelected?.();
-    this.releaseTabSelected = undefined;
-    this.timers.clearAll();
-    this.overlays.dismissAll();
   }
 
   ionViewWillEnter(): void {
@@ -196,10 +172,7 @@ export class SdetailPage implements OnInit, OnDestroy {
       (reply) => this.takeReply(reply),
       () => undefined,
     );
-    const target = (event as { target?: Partial<Completable> } | null)?.target;
-    this.timers.after(REFRESH_COMPLETE_MS, () => {
-      if (typeof target?.complete === 'function') target.complete();
-    });
+    this.page.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   /** A good series reply becomes the page's record and is stored whole; anything else changes nothing. */
@@ -217,7 +190,7 @@ export class SdetailPage implements OnInit, OnDestroy {
 
   /** Opens the sign-up gate for a guest; true when the action may go on. */
   private allowed(): boolean {
-    return !this.gate.action({ onClose: () => this.readUser() });
+    return !this.page.gate.action({ onClose: () => this.readUser() });
   }
 
   gotrimbe(pid: unknown, trimbedby: unknown, title: unknown): void {

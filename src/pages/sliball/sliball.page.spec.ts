@@ -39,7 +39,7 @@ function build(
     kit.session,
     kit.logger,
     kit.as.toasts,
-    kit.as.loading,
+    kit.runtime(),
   );
   page.cid = cid;
   page.ngOnInit();

@@ -1,7 +1,6 @@
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { GUEST, Session, SessionUser } from '../../app/session';
@@ -10,7 +9,7 @@ import { ActionBarComponent, BarAction, actionsOf } from '../../components/actio
 import { attempt } from '../../lib/attempt';
 import { markLiked, markSaved } from '../../lib/item-actions';
 import { asId, asText, isOne, looseEquals } from '../../lib/loose';
-import { PageUpkeep } from '../../app/page/page-upkeep';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { showToast } from '../sdetail/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -27,8 +26,9 @@ export const SAVE_OVERLAY_MS = 2000;
   imports: [BackHeaderComponent, IonContent, ActionBarComponent, PostCardComponent],
   templateUrl: 'sliball.page.html',
   styleUrl: 'sliball.page.scss',
+  providers: [PageRuntime],
 })
-export class SliballPage implements OnInit, OnDestroy {
+export class SliballPage implements OnInit {
   @Input() cid?: unknown;
 
   category?: CategoryView;
@@ -37,7 +37,6 @@ export class SliballPage implements OnInit, OnDestroy {
   /** Posts liked and saved on this page, by `aid`, so a re-read of the stored list keeps them. */
   private readonly likedHere = new Set<string>();
   private readonly savedHere = new Set<string>();
-  private readonly upkeep: PageUpkeep;
 
   constructor(
     private readonly rest: RestProvider,
@@ -46,10 +45,8 @@ export class SliballPage implements OnInit, OnDestroy {
     private readonly session: Session,
     private readonly logger: EventLoggerProvider,
     private readonly toasts: Toasts,
-    loading: LoadingProvider,
-  ) {
-    this.upkeep = new PageUpkeep(store, loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.user = this.session.read();
@@ -70,10 +67,6 @@ export class SliballPage implements OnInit, OnDestroy {
       if (this.savedHere.has(aid) && !isOne(post['savedby'])) markSaved(post);
     }
     this.category = stored;
-  }
-
-  ngOnDestroy(): void {
-    this.upkeep.release();
   }
 
   get posts(): CategoryPostView[] {
@@ -110,24 +103,24 @@ export class SliballPage implements OnInit, OnDestroy {
       void showToast(this.toasts, 'already saved');
       return;
     }
-    const overlay = this.upkeep.overlays.show();
+    const overlay = this.page.overlays.show();
     attempt(() => this.rest.checkHomedetfeed(asId(post['aid']), this.user.user_id, 0, asId(post['sid']))).then(
       (reply) => {
         if (!isGood(reply)) {
-          this.upkeep.overlays.dismiss(overlay);
+          this.page.overlays.dismiss(overlay);
           return;
         }
         markSaved(post);
         this.savedHere.add(asText(post['aid']));
         void showToast(this.toasts, 'saved it');
-        this.upkeep.timers.after(SAVE_OVERLAY_MS, () => this.upkeep.overlays.dismiss(overlay));
+        this.page.timers.after(SAVE_OVERLAY_MS, () => this.page.overlays.dismiss(overlay));
       },
-      () => this.upkeep.overlays.dismiss(overlay),
+      () => this.page.overlays.dismiss(overlay),
     );
   }
 
   godetail(pid: unknown): void {
-    this.upkeep.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checkHomedetfeed(asId(pid), this.user.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => void this.nav.push('SdetailPage', { pid }),

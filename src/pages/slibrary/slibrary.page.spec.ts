@@ -13,7 +13,7 @@ function library(
 
 function build(initial: Record<string, string> = asMember()) {
   const kit = pageKit(initial);
-  const page = new SlibraryPage(kit.as.rest, kit.store, kit.as.nav, kit.session, kit.logger, kit.as.loading);
+  const page = new SlibraryPage(kit.as.rest, kit.store, kit.as.nav, kit.session, kit.logger, kit.runtime());
   page.ngOnInit();
   return { ...kit, page };
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +8,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { GUEST, Session, SessionUser } from '../../app/session';
 import { LibraryRowComponent, LibraryTile, libraryTiles } from '../../components/library-row/library-row.component';
 import { attempt } from '../../lib/attempt';
 import { asId } from '../../lib/loose';
-import { PageUpkeep } from '../../app/page/page-upkeep';
-import { completeRefresh } from '../../app/page/refresher';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isGood } from '../../providers/rest/request';
@@ -57,12 +55,11 @@ export function libraryView(value: unknown): LibraryCategoryView[] | undefined {
   ],
   templateUrl: 'slibrary.page.html',
   styleUrl: 'slibrary.page.scss',
+  providers: [PageRuntime],
 })
-export class SlibraryPage implements OnInit, OnDestroy {
+export class SlibraryPage implements OnInit {
   categories: LibraryCategoryView[] = [];
   user: SessionUser = GUEST;
-
-  private readonly upkeep: PageUpkeep;
 
   constructor(
     private readonly rest: RestProvider,
@@ -70,16 +67,14 @@ export class SlibraryPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly session: Session,
     private readonly logger: EventLoggerProvider,
-    loading: LoadingProvider,
-  ) {
-    this.upkeep = new PageUpkeep(store, loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.categories = libraryView(this.store.get('libraryFeed')) ?? [];
     this.user = this.session.read();
     this.load();
-    this.upkeep.timers.after(RELOAD_AFTER_MS, () => this.load());
+    this.page.timers.after(RELOAD_AFTER_MS, () => this.load());
   }
 
   ionViewWillEnter(): void {
@@ -87,12 +82,8 @@ export class SlibraryPage implements OnInit, OnDestroy {
     this.logger.logButton('0', 'Library', '');
   }
 
-  ngOnDestroy(): void {
-    this.upkeep.release();
-  }
-
   load(): void {
-    const overlay = this.upkeep.overlays.show();
+    const overlay = this.page.overlays.show();
     attempt(() => this.rest.checklibrary(this.user.user_id)).then(
       (reply) => {
         const categories = isGood(reply) ? libraryView(reply) : undefined;
@@ -102,17 +93,17 @@ export class SlibraryPage implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    this.upkeep.overlays.dismiss(overlay);
+    this.page.overlays.dismiss(overlay);
   }
 
   doRefresh(event: unknown): void {
     this.load();
-    completeRefresh(this.upkeep.timers, event, REFRESH_COMPLETE_MS);
+    this.page.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   /** "See all": the category's whole list. */
   opencat(cid: unknown): void {
-    this.upkeep.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checklibdet(asId(cid), this.user.user_id),
       key: 'libdetFeed',
       open: () => void this.nav.push('SliballPage', { cid }),
@@ -120,7 +111,7 @@ export class SlibraryPage implements OnInit, OnDestroy {
   }
 
   openpost(pid: unknown): void {
-    this.upkeep.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checkHomedetfeed(asId(pid), this.user.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => void this.nav.push('SdetailPage', { pid }),
