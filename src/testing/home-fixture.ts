@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { FeedCardComponent } from '../pages/stoday/feed-card.component';
 import { GroupSliderComponent } from '../pages/stoday/group-slider.component';
 import { HomeActions } from '../pages/stoday/home-actions';
-import { LibraryRowComponent } from '../pages/stoday/library-row.component';
+import { LibraryBlockComponent } from '../pages/stoday/library-block.component';
 import { LoveTrainComponent } from '../pages/stoday/love-train.component';
 import { MoodBlockComponent } from '../pages/stoday/mood-block.component';
 import { PollBlockComponent } from '../pages/stoday/poll-block.component';
@@ -26,14 +26,13 @@ export function homePage(initial: Record<string, string> = {}, host: ElementRef<
     kit.browser,
     kit.share,
     kit.session,
-    kit.as.loading,
+    kit.runtime(),
   );
   const page = new StodayPage(
     kit.as.rest,
     kit.store,
     kit.as.nav,
     kit.logger,
-    kit.as.loading,
     kit.as.alerts,
     kit.as.imageCache,
     kit.push,
@@ -58,7 +57,7 @@ export function blocks(kit: HomeKit) {
     card: () => new FeedCardComponent(kit.home),
     poll: () => new PollBlockComponent(kit.home),
     groups: () => new GroupSliderComponent(kit.home),
-    library: () => new LibraryRowComponent(kit.home),
+    library: () => new LibraryBlockComponent(kit.home),
     love: () => {
       const block = new LoveTrainComponent(kit.home);
       block.entry = kit.home.love ?? {};

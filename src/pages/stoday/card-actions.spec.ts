@@ -418,7 +418,7 @@ describe('when the page goes', () => {
     kit.home.clickUser(1);
     kit.rest.reply('checkHomedetfeed', GOOD);
     await flush();
-    kit.page.ngOnDestroy();
+    kit.destroy(kit.page);
     expect(kit.loading.open).toBe(0);
     vi.advanceTimersByTime(5000);
     expect(kit.nav.calls).toEqual([]);

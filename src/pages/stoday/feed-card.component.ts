@@ -6,7 +6,8 @@ import { asText, looseEquals } from '../../lib/loose';
 import { market3FromHomeCard } from '../market3/market3-params';
 import type { HomeCard } from '../../providers/rest/records/home-feed';
 import { isGood } from '../../providers/rest/request';
-import { CardView, HomeActions, TOAST_LONG_MS, idOf } from './home-actions';
+import { idOf } from '../../lib/path-id';
+import { CardView, HomeActions, TOAST_LONG_MS } from './home-actions';
 
 /** Where a card stands: a today card, a feed post, or a "For you" recommendation. */
 export type CardPlace = 'today' | 'post' | 'rec';

@@ -2,7 +2,8 @@ import { Component, Input } from '@angular/core';
 import type { LooseView } from '../../lib/loose';
 import { asText, looseEquals } from '../../lib/loose';
 import type { GroupTile } from '../../providers/rest/records/home-feed';
-import { HomeActions, idOf } from './home-actions';
+import { idOf } from '../../lib/path-id';
+import { HomeActions } from './home-actions';
 
 export type GroupTileView = LooseView<GroupTile>;
 

@@ -1,21 +1,17 @@
 import { Injectable } from '@angular/core';
-import { LoadingProvider } from '../../app/loading';
 import type { NavParams } from '../../app/navigation/navigator';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
-import { GuestGate } from '../../app/page/guest-gate';
 import { HomeFeedView, emptyFeed, listOf, moodEntry } from '../../lib/home-feed';
 import type { LooseView } from '../../lib/loose';
 import { asText, looseEquals } from '../../lib/loose';
 import { patchAt } from '../../lib/item-actions';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
-import { PrefetchOpener } from '../../app/page/prefetch-opener';
-import { showToast } from '../sdetail/reading-actions';
+import { PageRuntime } from '../../app/page/page-runtime';
+import { idOf } from '../../lib/path-id';
+import { openProfileLater, showToast } from '../sdetail/reading-actions';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { HomeCard, LoveEntry, MoodEntry, Poll } from '../../providers/rest/records/home-feed';
-import { PathValue } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { BrowserService } from '../../platform/browser/browser';
 import { ShareService } from '../../platform/share/share';
@@ -24,12 +20,6 @@ import type { StoreKey } from '../../platform/store/store-keys';
 
 export const TOAST_LONG_MS = 3000;
 export const TOAST_SHORT_MS = 2000;
-/** Prefetch, then open: the push and the overlay's end, after the reply. */
-export const OPEN_PUSH_MS = 500;
-export const OPEN_OVERLAY_MS = 1000;
-/** A person's profile loads itself: push and overlay's end, after the tap. */
-export const PERSON_PUSH_MS = 1000;
-export const PERSON_OVERLAY_MS = 2000;
 /** Love and votes keep the overlay until 500 ms after the reply. */
 export const BLOCK_OVERLAY_MS = 500;
 /** The thread, the mood choice and the share keep it until 2000 ms after the tap. */
@@ -45,9 +35,9 @@ export type MoodView = LooseView<MoodEntry>;
 
 /**
  * What the Home tab's blocks share: the page's working copy of the feed and
- * its user, the services the blocks' handlers call, one guest gate, one
- * prefetch opener and the page's timers and overlays. Provided by the page,
- * so each Home tab has its own.
+ * its user, the services the blocks' handlers call, and the page's runtime
+ * (its timers, overlays, opener and guest gate). Provided by the page, so
+ * each Home tab has its own.
  */
 @Injectable()
 export class HomeActions {
@@ -58,10 +48,9 @@ export class HomeActions {
   /** The paging cursor: the last post's `numdate`. */
   lastdata: number | string | undefined;
 
-  readonly timers = new PageTimers();
-  readonly overlays: PageOverlays;
-  readonly opener: PrefetchOpener;
-  readonly gate: GuestGate;
+  readonly timers: PageRuntime['timers'];
+  readonly overlays: PageRuntime['overlays'];
+  readonly opener: PageRuntime['opener'];
 
   constructor(
     readonly rest: RestProvider,
@@ -72,11 +61,11 @@ export class HomeActions {
     readonly browser: BrowserService,
     readonly share: ShareService,
     readonly session: Session,
-    loading: LoadingProvider,
+    readonly runtime: PageRuntime,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
-    this.gate = new GuestGate(nav, session);
+    this.timers = runtime.timers;
+    this.overlays = runtime.overlays;
+    this.opener = runtime.opener;
   }
 
   /** Takes the user id from `userData` again (0 for a guest). */
@@ -103,18 +92,12 @@ export class HomeActions {
 
   /** Like, save, follow, love and joining need an account: true (and the sign-up offered) for a guest. */
   gated(): boolean {
-    return this.gate.action({ onClose: () => this.readUser() });
+    return this.runtime.gate.action({ onClose: () => this.readUser() });
   }
 
   /** Fetches a page's record, stores it whole under `key`, then pushes the page (500 ms / 1000 ms). */
   prefetchThenOpen(request: () => Promise<unknown>, key: StoreKey, page: string, params: NavParams): void {
-    this.opener.open({
-      request,
-      key,
-      open: () => this.nav.push(page, params),
-      openAfterMs: OPEN_PUSH_MS,
-      dismissAfterMs: OPEN_OVERLAY_MS,
-    });
+    this.opener.open({ request, key, open: () => this.nav.push(page, params) });
   }
 
   /** A series post's reading page, from a card or a library tile. */
@@ -129,9 +112,7 @@ export class HomeActions {
 
   /** A person's profile loads itself: pushed 1000 ms after the tap, the overlay gone at 2000 ms. */
   clickUser(uid: unknown): void {
-    const overlay = this.overlays.show();
-    this.timers.after(PERSON_PUSH_MS, () => this.nav.push('ProfilePage', { uid, bbb: 'home' }));
-    this.timers.after(PERSON_OVERLAY_MS, () => this.overlays.dismiss(overlay));
+    openProfileLater(this, 'ProfilePage', { uid, bbb: 'home' });
   }
 
   /** The poll at position `rid` of the feed's polls. */
@@ -146,16 +127,4 @@ export class HomeActions {
     if (xid === undefined || xid === null || looseEquals(xid, 0) || asText(xid) === '') return [];
     return listOf(this.feed.records.polls).filter((poll) => looseEquals(poll['xid'], xid));
   }
-
-  /** The page is going: no overlay stays and nothing opens later. */
-  destroy(): void {
-    this.opener.destroy();
-    this.timers.clearAll();
-    this.overlays.dismissAll();
-  }
-}
-
-/** An id from the record as a path value; anything that is not a text or number is sent as the empty text. */
-export function idOf(value: unknown): PathValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }

@@ -14,8 +14,8 @@ import {
   THREAD_OVERLAY_MS,
   TOAST_LONG_MS,
   TOAST_SHORT_MS,
-  idOf,
 } from './home-actions';
+import { idOf } from '../../lib/path-id';
 
 /** The four button styles that a two-button poll option may name. */
 export const POLL_STYLES = ['pinkbg1', 'greenbg1', 'pinkbg2', 'greenbg2'];

@@ -126,7 +126,7 @@ describe('StodayPage construction', () => {
       expect(drawn(kit)).toEqual([1, 0, false]);
       frames(6);
       expect(drawn(kit)).toEqual([2, 0, false]);
-      kit.page.ngOnDestroy();
+      kit.destroy(kit.page);
       frames(10);
       expect(drawn(kit)).toEqual([2, 0, false]);
     });
@@ -599,7 +599,7 @@ describe('server notices', () => {
 describe('timers', () => {
   it('are cancelled when the page is destroyed', async () => {
     const kit = await loaded(feedReply({ showrate: { text: '1' } }));
-    kit.page.ngOnDestroy();
+    kit.destroy(kit.page);
     vi.advanceTimersByTime(3_600_000);
     expect([kit.rating.shown.length, kit.rest.waiting('checkHomefeed')]).toEqual([0, 0]);
   });

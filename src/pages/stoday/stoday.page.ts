@@ -1,10 +1,9 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit } from '@angular/core';
 import { Alerts } from '../../app/overlay-controllers';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
@@ -20,7 +19,7 @@ import {
   pickRecommendation,
   wrappedEquals,
 } from '../../lib/home-feed';
-import { targetOf } from '../../app/page/completable';
+import { PageRuntime, completableOf } from '../../app/page/page-runtime';
 import { asText, looseEquals, wrappedText } from '../../lib/loose';
 import { PageTimers } from '../../app/page/page-timers';
 import { prOneSignal } from '../../app/push-registration';
@@ -35,7 +34,7 @@ import { Store } from '../../platform/store/store';
 import { FeedCardComponent } from './feed-card.component';
 import { GroupSliderComponent } from './group-slider.component';
 import { HomeActions, PollView } from './home-actions';
-import { LibraryRowComponent } from './library-row.component';
+import { LibraryBlockComponent } from './library-block.component';
 import { LoveTrainComponent } from './love-train.component';
 import { MoodBlockComponent } from './mood-block.component';
 import { PollBlockComponent } from './poll-block.component';
@@ -102,16 +101,16 @@ export function ratingPrompt(): RatingPrompt {
     PollBlockComponent,
     LoveTrainComponent,
     MoodBlockComponent,
-    LibraryRowComponent,
+    LibraryBlockComponent,
     WindowedListComponent,
   ],
   // The refresher and the page scroller are Ionic's own elements, defined once the first frame is drawn.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [HomeActions],
+  providers: [PageRuntime, HomeActions],
   templateUrl: 'stoday.page.html',
   styleUrl: 'stoday.page.scss',
 })
-export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
+export class StodayPage implements OnInit, AfterViewInit {
   track_name = 'Guest';
   current_day = '';
   current_month = '';
@@ -149,7 +148,6 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly store: Store,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly loading: LoadingProvider,
     private readonly alerts: Alerts,
     private readonly imageCache: ImageCacheService,
     private readonly push: PushService,
@@ -237,10 +235,6 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     return !this.restDrawn;
   }
 
-  ngOnDestroy(): void {
-    this.home.destroy();
-  }
-
   /**
    * The feed posts to draw now. The same list is handed out until the feed,
    * its length or the limit changes, so the windowed list redraws only then.
@@ -302,9 +296,9 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
   /** First-page load. */
   getFeed(showOverlay: number): void {
     this.readUser(false);
-    const overlay = showOverlay === 1 ? this.loading.show() : undefined;
+    const overlay = showOverlay === 1 ? this.home.overlays.show() : undefined;
     const request = this.rest.checkHomefeed(this.user_id, 0);
-    overlay?.dismiss();
+    if (overlay) this.home.overlays.dismiss(overlay);
     request.then(
       (reply) => {
         if (isFeedReply(reply)) this.takeFirstPage(reply);
@@ -350,7 +344,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     this.readUser(false);
     this.imageCache.clearCache().catch(() => undefined);
     const request = this.rest.checkHomefeed(this.user_id, 0);
-    this.timers.after(REFRESH_COMPLETE_MS, () => targetOf(event)?.complete());
+    this.timers.after(REFRESH_COMPLETE_MS, () => completableOf(event)?.complete());
     request.then(
       (reply) => {
         if (!isFeedReply(reply)) return;
@@ -380,7 +374,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
     this.getfeed = 1;
     const generation = this.feedGeneration;
     const request = this.rest.checkHomefeed(this.user_id, this.lastdata);
-    this.timers.after(PAGE_WINDOW_MS, () => targetOf(event)?.complete());
+    this.timers.after(PAGE_WINDOW_MS, () => completableOf(event)?.complete());
     request
       .then(
         (reply) => {
@@ -398,7 +392,7 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
       )
       .finally(() => {
         this.getfeed = 0;
-        for (const waiting of this.waitingScrolls.splice(0)) targetOf(waiting)?.complete();
+        for (const waiting of this.waitingScrolls.splice(0)) completableOf(waiting)?.complete();
       });
   }
 
@@ -555,10 +549,6 @@ export class StodayPage implements OnInit, AfterViewInit, OnDestroy {
 
   get mood() {
     return this.home.mood;
-  }
-
-  trackCard(index: number, card: FeedValue): unknown {
-    return card['pid'] ?? index;
   }
 }
 

@@ -3,14 +3,15 @@ import { listOf } from '../../lib/home-feed';
 import type { LooseView } from '../../lib/loose';
 import { asText } from '../../lib/loose';
 import type { LibraryRow, LibraryTile } from '../../providers/rest/records/home-feed';
-import { HomeActions, idOf } from './home-actions';
+import { idOf } from '../../lib/path-id';
+import { HomeActions } from './home-actions';
 
 export type LibraryRowView = LooseView<LibraryRow>;
 export type LibraryTileView = LooseView<LibraryTile>;
 
 /** A library category: its heading, "See all", and a slider of its posts. */
 @Component({
-  selector: 'home-library-row',
+  selector: 'home-library-block',
   template: `
     <section class="library-row">
       <div class="row-head">
@@ -41,9 +42,9 @@ export type LibraryTileView = LooseView<LibraryTile>;
       </div>
     </section>
   `,
-  styleUrl: 'library-row.component.scss',
+  styleUrl: 'library-block.component.scss',
 })
-export class LibraryRowComponent {
+export class LibraryBlockComponent {
   @Input({ required: true }) row!: LibraryRowView;
 
   constructor(readonly home: HomeActions) {}
