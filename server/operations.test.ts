@@ -630,6 +630,14 @@ describe('the stand-in answers the app', () => {
       failed(await rest.checkTrimbefeed33(401, 0, 401));
     });
 
+    it('keeps a comment as the text typed, as board posts are', async () => {
+      const reply = good(await rest.checkBoardcmm(7, '<script>alert(1)</script> & <b>x</b> "q"\nbye', 401));
+      assert.equal(
+        reply.msgs[0].comments.at(-1)!.body,
+        '&lt;script&gt;alert(1)&lt;/script&gt; &amp; &lt;b&gt;x&lt;/b&gt; &quot;q&quot;<br>bye',
+      );
+    });
+
     it('switches comments only on the own post, and hides a blocked member in threads until unblocked', async () => {
       assert.equal(good(await rest.checkGroupDetBlockCommC(402, 7, 402)).msgs[0].dcom, '1');
       failed(await rest.checkBoardcmm(7, 'closed', 402));
