@@ -887,4 +887,14 @@ describe('the stand-in answers the app', () => {
     await fetch(`${base}/__standin/reset`, { method: 'POST' });
     assert.equal(good(await rest.checkHomefeed(7, 0)).showrate.text, '0');
   });
+
+  it("puts a switched address on a listing's provider web row until a reset", async () => {
+    const link = async () => good(await rest.checkHomedetfeed2(601, 7, 0, 0)).records.posts[0].link;
+    const own = await link();
+    assert.match(own, /^https?:\/\//);
+    await fetch(`${base}/__standin/switches`, { method: 'POST', body: '{"providerweb":"javascript:alert(1)"}' });
+    assert.equal(await link(), 'javascript:alert(1)');
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    assert.equal(await link(), own);
+  });
 });
