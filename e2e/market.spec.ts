@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { OpenOptions, RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
 const market = (page: Page) => page.locator('page-market1');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
@@ -132,13 +132,76 @@ test.describe('Market tab', () => {
 });
 
 test.describe('listing, checkout and confirmation', () => {
-  async function openListingFromHome(page: Page, store: Record<string, string> = BUYER): Promise<void> {
-    await openApp(page, store);
+  async function openListingFromHome(
+    page: Page,
+    store: Record<string, string> = BUYER,
+    options: OpenOptions = {},
+  ): Promise<void> {
+    await openApp(page, store, options);
     const listing = page.locator('page-stoday home-card').filter({ hasText: 'Calm mornings coaching' });
     await listing.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await listing.locator('.listing-button').click();
     await expect(page.locator('page-market3 .title')).toContainText('Calm mornings coaching');
     await noOverlay(page);
+  }
+
+  // A script address on the provider's web row would reach this address if it ran.
+  const BEACON = 'https://ran.invalid/';
+  for (const [label, providerweb, opens] of [
+    ['a script address', `javascript:void(location.href='${BEACON}')`, false],
+    ['a script address in mixed case', `JaVaScRiPt:void(location.href='${BEACON}')`, false],
+    ['a data address', `data:text/html,<script>location.href='${BEACON}'</script>`, false],
+    ['its own web address', undefined, true],
+  ] as const) {
+    test(`the provider's web row with ${label} ${opens ? 'opens it in a window' : 'opens no window and runs nothing'}`, async ({
+      page,
+      context,
+    }) => {
+      const windows: Page[] = [];
+      context.on('page', (p) => windows.push(p));
+      const reached: string[] = [];
+      await context.route(`${BEACON}**`, (route) => {
+        reached.push(route.request().url());
+        return route.fulfill({ body: '' });
+      });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      // What reaches the browser's window.open, which still opens it.
+      await page.addInitScript(() => {
+        const open = window.open.bind(window);
+        const asked: unknown[] = [];
+        (window as unknown as { asked: unknown[] }).asked = asked;
+        window.open = ((...args: Parameters<typeof window.open>) => {
+          asked.push(args[0]);
+          return open(...args);
+        }) as typeof window.open;
+      });
+      const asked = () => page.evaluate(() => (window as unknown as { asked: unknown[] }).asked);
+      await openListingFromHome(page, BUYER, providerweb ? { switches: { providerweb } } : {});
+      const start = page.url();
+      const web = page.locator('page-market3 .link-row').filter({ hasText: 'samhale.test' });
+      if (opens) {
+        const opened = context.waitForEvent('page');
+        await web.tap();
+        const window = await opened;
+        await window.waitForLoadState();
+        // The stand-in's own site, Dr. Sam Hale's web address.
+        expect(window.url()).toBe(new URL('/', start).href);
+        expect(await asked()).toEqual([window.url()]);
+      } else {
+        await web.tap();
+        await page.waitForTimeout(1000);
+        expect(await asked()).toEqual([]);
+        expect(windows).toEqual([]);
+      }
+      expect(reached).toEqual([]);
+      expect(dialogs).toEqual([]);
+      await expect(page.locator('page-market3 .provider-name')).toHaveText('Dr. Sam Hale');
+      expect(page.url()).toBe(start);
+    });
   }
 
   async function fillCard(page: Page, number: string): Promise<void> {

@@ -80,11 +80,16 @@ test.describe('the start page', () => {
       content.insertAdjacentHTML(
         'afterbegin',
         '<p><a id="server" class="newwin" href="https://example.org/read">read</a> ' +
+          '<a id="script" class="newwin" href="JaVaScRiPt:window.ran=1">script</a> ' +
+          '<a id="relative" class="newwin" href="/read">relative</a> ' +
           '<a id="plain" href="#kept">plain</a></p>',
       );
     });
     await page.locator('#server').tap();
+    await page.locator('#script').tap();
+    await page.locator('#relative').tap();
     await page.locator('#plain').tap();
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
     const opened = await windowOpens(page);
     // Through the browser layer, which never hands the app to the opened page.
     expect(opened).toEqual([['https://example.org/read', '_blank', 'noopener,location=yes']]);

@@ -68,6 +68,29 @@ test.describe('post thread', () => {
     await expect(again.locator('.comment').last()).toContainText('Three breaths');
   });
 
+  test('a comment that looks like markup shows as the text typed, and runs nothing', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openApp(page, RETURNING);
+    const t = await openFromHome(page);
+    const typed = '<script>alert(1)</script> & <b>x</b>';
+    await t.locator('ion-textarea textarea').fill(typed);
+    await t.getByRole('button', { name: 'Post' }).click();
+    const mine = t.locator('.comment').last().locator('.body');
+    await expect(mine).toHaveText(typed);
+    await expect(mine.locator('b, script')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await screenshot(page, 'thread-comment-as-text');
+    // Shown from the server's record again, it is still the text.
+    await t.getByText('Close', { exact: true }).click();
+    const again = await openFromHome(page);
+    await expect(again.locator('.comment').last().locator('.body')).toHaveText(typed);
+    expect(dialogs).toEqual([]);
+  });
+
   test('flags the post with "Other" and a message, then reports its author', async ({ page }) => {
     await openApp(page, RETURNING);
     await openFromHome(page);

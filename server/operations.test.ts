@@ -630,6 +630,14 @@ describe('the stand-in answers the app', () => {
       failed(await rest.checkTrimbefeed33(401, 0, 401));
     });
 
+    it('keeps a comment as the text typed, as board posts are', async () => {
+      const reply = good(await rest.checkBoardcmm(7, '<script>alert(1)</script> & <b>x</b> "q"\nbye', 401));
+      assert.equal(
+        reply.msgs[0].comments.at(-1)!.body,
+        '&lt;script&gt;alert(1)&lt;/script&gt; &amp; &lt;b&gt;x&lt;/b&gt; &quot;q&quot;<br>bye',
+      );
+    });
+
     it('switches comments only on the own post, and hides a blocked member in threads until unblocked', async () => {
       assert.equal(good(await rest.checkGroupDetBlockCommC(402, 7, 402)).msgs[0].dcom, '1');
       failed(await rest.checkBoardcmm(7, 'closed', 402));
@@ -878,5 +886,15 @@ describe('the stand-in answers the app', () => {
     assert.deepEqual(feed.existmsg, { title: 'Down', text: 'Back soon' });
     await fetch(`${base}/__standin/reset`, { method: 'POST' });
     assert.equal(good(await rest.checkHomefeed(7, 0)).showrate.text, '0');
+  });
+
+  it("puts a switched address on a listing's provider web row until a reset", async () => {
+    const link = async () => good(await rest.checkHomedetfeed2(601, 7, 0, 0)).records.posts[0].link;
+    const own = await link();
+    assert.match(own, /^https?:\/\//);
+    await fetch(`${base}/__standin/switches`, { method: 'POST', body: '{"providerweb":"javascript:alert(1)"}' });
+    assert.equal(await link(), 'javascript:alert(1)');
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    assert.equal(await link(), own);
   });
 });

@@ -234,7 +234,7 @@ export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
     if (post.dcom) return fail('Comments are turned off for this post.');
     const txt = (form['txt'] ?? '').trim();
     if (!txt) return fail('Please write something first.');
-    state.comments.push({ aid: newId(), post: cid, uid, body: txt.split('|').join('<br>'), line2: 'now', likes: 0 });
+    state.comments.push({ aid: newId(), post: cid, uid, body: asMarkup(txt), line2: 'now', likes: 0 });
     return thread(cid, uid);
   },
 

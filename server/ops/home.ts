@@ -12,6 +12,7 @@ import {
   POLLS,
   media,
   POSTS,
+  standinSite,
   type Account,
   type Listing,
   type PollFixture,
@@ -33,6 +34,9 @@ import {
   toggleFollow,
 } from '../views';
 import { pagesFeed } from './account';
+
+/** The headline boxes' page: the site's home, as an address the app may open. */
+const SITE_HOME = `${standinSite()}/`;
 
 const FEED_PAGE = 5;
 
@@ -152,7 +156,7 @@ function feedPosts(uid: number, last: number) {
       cpos2: i === 8 ? '1' : '0',
       time2: TIME2[i] ?? '',
       htit: i === 2 ? 'Read the week in review' : '',
-      hlink: i === 2 ? '/' : '',
+      hlink: i === 2 ? SITE_HOME : '',
       ppol: i === 3 ? '501' : i === 4 ? '504' : '0',
       numdate: p.numdate,
     }))
@@ -283,7 +287,7 @@ function homeFeed(uid: number, last: number) {
   return ok({
     totpages: wrap(Math.ceil(POSTS.length / FEED_PAGE)),
     htit: wrapped('htit', 'A calmer week starts here'),
-    hlink: wrapped('hlink', '/'),
+    hlink: wrapped('hlink', SITE_HOME),
     showgrp: wrapped('showgrp', '0'),
     badge: wrap(badgeFor(uid)),
     showrate: wrapped('showrate', '0'),

@@ -42,6 +42,8 @@ const boughtBy = (uid: number): Listing[] => LISTINGS.filter((l) => purchaseOf(l
 
 function listingRecord(l: Listing): ApiReply {
   const p = account(l.provider);
+  // A test switch puts any text on the provider's web row, as a server might send it.
+  const web = state.switches['providerweb'];
   return ok({
     records: {
       posts: [
@@ -60,7 +62,7 @@ function listingRecord(l: Listing): ApiReply {
           img: p?.img ?? '',
           uid: l.provider,
           et: 'Provider',
-          link: p?.web || 'http://',
+          link: typeof web === 'string' ? web : p?.web || 'http://',
           link2: p?.web2 ?? '',
           ins: p?.ins ? 'Instagram' : '',
           ins2: p?.ins ?? '',

@@ -29,6 +29,12 @@ describe('links marked for a new window', () => {
     expect(prevented).toBe(taken);
   });
 
+  it('hands the address on as the server wrote it, for the browser layer to check', () => {
+    const { opened, prevented } = tapOn('<a class="newwin activated" href="/read">x</a>', 'a');
+    expect(opened).toEqual(['/read']);
+    expect(prevented).toBe(true);
+  });
+
   it('marks a pressed server link "activated" so its tap is taken', () => {
     const a = document.createElement('a');
     a.className = 'newwin';
@@ -65,6 +71,14 @@ describe('other links in server markup', () => {
     ['<a href="mailto:a@b.test">x</a>', 'a', [], true],
     ['<a href="tel:123">x</a>', 'a', [], true],
     ['<a href="unsafe:javascript:alert(1)">x</a>', 'a', [], true],
+    ['<a href="javascript:alert(1)">x</a>', 'a', [], true],
+    ['<a href="JaVaScRiPt:alert(1)">x</a>', 'a', [], true],
+    ['<a href="java&#9;script:alert(1)">x</a>', 'a', [], true],
+    ['<a href="data:text/html,hi">x</a>', 'a', [], true],
+    ['<a href="/terms">x</a>', 'a', [], true],
+    ['<a href="../x">x</a>', 'a', [], true],
+    ['<a href=" https://example.org/b ">x</a>', 'a', ['https://example.org/b'], true],
+    ['<a href="example.org/c">x</a>', 'a', ['https://example.org/c'], true],
     ['<a href="#part2">x</a>', 'a', [], false],
     ['<a class="toggle">+ More</a>', 'a', [], false],
     ['<span>text</span>', 'span', [], false],

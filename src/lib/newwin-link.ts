@@ -1,16 +1,19 @@
+import { webAddress } from './web-address';
+
 /** The class text that server links marked for a new window have while being tapped. */
 export const NEWWIN_CLASS = 'newwin activated';
 
 /**
  * The start page's one document-wide tap handler: a tap whose innermost
  * element is a link with exactly the class "newwin activated" opens in the
- * system browser, and the app's own view does not follow it.
+ * system browser, and the app's own view does not follow it. The address
+ * goes as the server wrote it; the browser layer decides whether it opens.
  */
 export function handleNewwinTap(event: Event, openSystem: (url: string) => void): void {
   const target = event.target;
   if (!(target instanceof Element) || target.tagName !== 'A') return;
   if (target.getAttribute('class') !== NEWWIN_CLASS) return;
-  const href = (target as HTMLAnchorElement).href;
+  const href = target.getAttribute('href');
   if (href) openSystem(href);
   event.preventDefault();
 }
@@ -29,17 +32,20 @@ export function markPressedNewwin(event: Event): void {
 
 /**
  * Any other link with an address (server markup: legal texts, notices, post
- * bodies) would take the app's own window to the outside page. http(s)
- * addresses open outside instead; other schemes open nothing. A link within
- * the page ("#...") and a tap some handler already took are left alone.
+ * bodies) would take the app's own window to the outside page. Web
+ * addresses open outside instead; anything else, a relative address among
+ * them, opens nothing. A link within the page ("#...") and a tap some
+ * handler already took are left alone.
  */
 export function handleServerLinkTap(event: Event, openOutside: (url: string) => void): void {
   if (event.defaultPrevented) return;
   const target = event.target;
   const link = target instanceof Element ? target.closest('a[href]') : null;
-  if (!(link instanceof HTMLAnchorElement) || (link.getAttribute('href') ?? '').startsWith('#')) return;
+  const href = link?.getAttribute('href') ?? '';
+  if (!(link instanceof HTMLAnchorElement) || href.startsWith('#')) return;
   event.preventDefault();
-  if (link.protocol === 'http:' || link.protocol === 'https:') openOutside(link.href);
+  const address = webAddress(href);
+  if (address !== undefined) openOutside(address);
 }
 
 /** Where tapped links open; absent until the app has started. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../pages/profile/profile-links';
+import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
 
 /**
  * The top of a member or author profile: picture, name and the Follow button

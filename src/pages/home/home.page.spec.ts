@@ -414,8 +414,14 @@ describe('HomePage profile links', () => {
   it.each([
     ['https://dana.example/about', 'https://dana.example/about'],
     ['http://dana.example', 'http://dana.example'],
+    [' https://dana.example/typed ', 'https://dana.example/typed'],
     ['javascript:alert(1)', undefined],
-    ['dana.example', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['data:text/html,hi', undefined],
+    // A website typed without its scheme is a web address.
+    ['dana.example', 'https://dana.example'],
+    ['dana', undefined],
     ['', undefined],
   ])('the website %j opens %j', (web, opened) => {
     const { kit, page, view } = make(asMember({ thisDevice: 'iphone' }));

@@ -4,13 +4,9 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { WindowedListComponent } from '../../components/windowed-list/windowed-list.component';
 import { asText, isOne, looseEquals } from '../../lib/loose';
+import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
 import type { ActivityRow, FollowedRow } from '../../providers/rest/records/account';
 import type { HomePage } from './home.page';
-
-/** A website a member typed opens only as an http or https address. */
-export function isWebAddress(url: unknown): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(asText(url).trim());
-}
 
 // The segment button is defined here rather than through the framework's wrapper: every
 // wrapper is reachable from the tab bar, so using one would put the button in the first bundle.
@@ -32,18 +28,17 @@ export class ProfileViewComponent {
   @Input({ required: true }) page!: HomePage;
   /** Height of an activity row before it is drawn, in pixels. */
   readonly ROW_ESTIMATE = 87;
-  /** The member's website: only a web address is opened. */
+  /** The member's website, as typed: the browser layer opens only a web address. */
   website(): void {
-    const web = this.page.userDetails.web;
-    if (isWebAddress(web)) this.page.clicklink(asText(web).trim());
+    this.page.clicklink(this.page.userDetails.web);
   }
 
   facebook(): void {
-    this.page.clicklink('fb://profile?id=' + asText(this.page.userDetails.fb));
+    this.page.clicklink(FACEBOOK_PREFIX + asText(this.page.userDetails.fb));
   }
 
   instagram(): void {
-    this.page.clicklink('instagram://user?username=' + asText(this.page.userDetails.ins));
+    this.page.clicklink(INSTAGRAM_PREFIX + asText(this.page.userDetails.ins));
   }
 
   /** The text a row of this kind opens, or undefined for a kind whose text is not shown. */

@@ -280,5 +280,29 @@ describe('Market3Page', () => {
       expect(el.querySelector('.bio')!.textContent).toContain('Sleep coach, twenty years.');
       expect(el.querySelector('.more')!.textContent).toBe('- Less');
     });
+
+    it.each([
+      ['javascript:alert(document.cookie)', []],
+      ['JaVaScRiPt:alert(1)', []],
+      [' javascript:alert(1)', []],
+      ['data:text/html,<script>alert(1)</script>', []],
+      ['vbscript:msgbox(1)', []],
+      ['/provider/21', []],
+      ['samhale.test/about', ['https://samhale.test/about']],
+      ['http://samhale.test', ['http://samhale.test']],
+    ])("the provider's web address %j opens %j", (link, opened) => {
+      const { kit, el } = render({}, { link, ins: '', fb: '' });
+      el.querySelector<HTMLElement>('.link-row')!.click();
+      expect(kit.browser.opened.map((o) => o.url)).toEqual(opened);
+    });
+
+    it.each([
+      ['ins2', 'sam hale', 0],
+      ['fb2', '1\u0000', 1],
+    ] as const)('the provider line %s %j, with a blank or a control character, opens nothing', (field, value, row) => {
+      const { kit, el } = render({}, { link: '', [field]: value });
+      el.querySelectorAll<HTMLElement>('.link-row')[row].click();
+      expect(kit.browser.opened).toEqual([]);
+    });
   });
 });

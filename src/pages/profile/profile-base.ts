@@ -8,8 +8,8 @@ import type { OpenerDeps } from '../grpdet/community-openers';
 import { idOf } from '../../lib/path-id';
 import { FollowButton } from './follow-button';
 import { PageUpkeep } from '../../app/page/page-upkeep';
-import { openProfileLink } from './profile-links';
 import { BrowserService } from '../../platform/browser/browser';
+import { openOutside } from '../sdetail/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -91,7 +91,7 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
   }
 
   clicklink(address: unknown): void {
-    openProfileLink(this.browser, this.store, address);
+    openOutside(this.browser, this.store, address);
   }
 
   /** Another person opens at once as a member profile, whatever kind of person they are. */

@@ -229,7 +229,13 @@ describe('ProfilePage outside lines', () => {
     ['fb://profile?id=mia', 'fb://profile?id=mia'],
     ['instagram://user?username=mia.r', 'instagram://user?username=mia.r'],
     ['javascript:alert(1)', undefined],
-    ['example.test', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['data:text/html,hi', undefined],
+    // A website typed without its scheme is a web address.
+    ['example.test', 'https://example.test'],
+    ['/relative', undefined],
+    ['fb://profile?id=mia javascript:x', undefined],
     ['file:///etc/passwd', undefined],
     ['', undefined],
   ])('%s opens %s', async (address, opened) => {

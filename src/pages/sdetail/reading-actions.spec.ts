@@ -40,4 +40,13 @@ describe('clicklink, the browser-opening rule', () => {
     reading.clicklink(url);
     expect(browser.opened).toEqual([]);
   });
+
+  it.each([['other'], ['iphone']])('with thisDevice %s opens no script, data or relative address', (device) => {
+    const { browser, reading } = actions({ thisDevice: device });
+    for (const url of ['javascript:alert(1)', 'JaVaScRiPt:alert(1)', 'data:text/html,hi', 'file:///x', '/x']) {
+      reading.clicklink(url);
+    }
+    reading.clicklink('example.com');
+    expect(browser.opened.map((o) => o.url)).toEqual(['https://example.com']);
+  });
 });

@@ -36,13 +36,13 @@ export function pictureOf(postimg: unknown): string | undefined {
 /**
  * Opens an outside address: an Android phone ("other") keeps the reader in
  * the in-app browser; iPhones, iPads and an unknown device hand it to the
- * system, which also opens app schemes (fb://, instagram://).
+ * system, which also opens app schemes (fb://, instagram://). The browser
+ * layer opens only web addresses and the app's profile lines; an empty or
+ * unsafe address opens nothing.
  */
 export function openOutside(browser: BrowserService, store: Store, url: unknown): void {
-  const address = asText(url);
-  if (address === '') return;
-  if (store.raw('thisDevice') === 'other') browser.open(address, '_blank', 'location=yes,hardwareback=yes');
-  else browser.open(address, '_system', '');
+  if (store.raw('thisDevice') === 'other') browser.open(url, '_blank', 'location=yes,hardwareback=yes');
+  else browser.open(url, '_system', '');
 }
 
 /** A short message at the bottom of the screen. */

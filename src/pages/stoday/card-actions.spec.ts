@@ -400,6 +400,10 @@ describe('clicklink', () => {
     ['https://ravod.invalid/week', false, []],
     ['', true, []],
     [undefined, true, []],
+    // A tab shows web pages only, and the app's own relative addresses are none.
+    ['/', true, []],
+    ['javascript:alert(1)', true, []],
+    ['fb://profile?id=1', true, []],
   ])('opens %j in a browser tab only when one is available (%s)', async (url, available, opened) => {
     const kit = await loaded();
     kit.browser.tabAvailable = available;

@@ -21,6 +21,7 @@ import {
 } from '../../lib/home-feed';
 import { PageRuntime, completableOf } from '../../app/page/page-runtime';
 import { asText, looseEquals, wrappedText } from '../../lib/loose';
+import { webAddress } from '../../lib/web-address';
 import { PageTimers } from '../../app/page/page-timers';
 import { prOneSignal } from '../../app/push-registration';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -518,9 +519,9 @@ export class StodayPage implements OnInit, AfterViewInit {
 
   /** The headline box opens its address in a browser tab, when there is one. */
   clicklink(url: unknown): void {
-    const address = asText(url);
     // A browser tab shows web pages only.
-    if (address === '' || !isWebAddress(address)) return;
+    const address = webAddress(url);
+    if (address === undefined) return;
     this.browser.isTabAvailable().then(
       (available) => {
         if (available) this.browser.openTab(address).catch(() => undefined);
@@ -549,15 +550,5 @@ export class StodayPage implements OnInit, AfterViewInit {
 
   get mood() {
     return this.home.mood;
-  }
-}
-
-/** An http or https address; a relative one is taken against the app's own. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url, document.baseURI).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }

@@ -1,15 +1,16 @@
 import { BrowserService } from './browser';
 
+/** Keeps what would have opened; the address check of the real service applies. */
 export class FakeBrowserService extends BrowserService {
   readonly opened: { url: string; target: string; options: string }[] = [];
   tabAvailable = true;
-  open(url: string, target: string, options: string): void {
+  protected launch(url: string, target: string, options: string): void {
     this.opened.push({ url, target, options });
   }
   isTabAvailable(): Promise<boolean> {
     return Promise.resolve(this.tabAvailable);
   }
-  openTab(url: string): Promise<void> {
+  protected launchTab(url: string): Promise<void> {
     this.opened.push({ url, target: 'tab', options: '' });
     return Promise.resolve();
   }

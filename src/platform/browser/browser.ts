@@ -1,17 +1,32 @@
 import { Injectable } from '@angular/core';
+import { outsideAddress, webAddress } from '../../lib/web-address';
 
-/** Outside browsers: the in-app browser, the system browser and a browser tab. */
+/**
+ * Outside browsers: the in-app browser, the system browser and a browser tab.
+ * Every outside open passes here, so an address that is not a web address
+ * (or one of the app's own profile lines) opens nothing, whoever asks.
+ */
 export abstract class BrowserService {
   /** Opens `url` with a target ("_blank" in-app, "_system" system browser) and options text. */
-  abstract open(url: string, target: string, options: string): void;
+  open(url: unknown, target: string, options: string): void {
+    const address = outsideAddress(url);
+    if (address !== undefined) this.launch(address, target, options);
+  }
+  /** A browser tab shows web pages only. */
+  openTab(url: unknown): Promise<void> {
+    const address = webAddress(url);
+    return address === undefined ? Promise.resolve() : this.launchTab(address);
+  }
   abstract isTabAvailable(): Promise<boolean>;
-  abstract openTab(url: string): Promise<void>;
+  /** Opens an address that has passed the check. */
+  protected abstract launch(address: string, target: string, options: string): void;
+  protected abstract launchTab(address: string): Promise<void>;
 }
 
 /** Every kind of browser is a new window in a web build. */
 @Injectable()
 export class WebBrowserService extends BrowserService {
-  open(url: string, target: string, options: string): void {
+  protected launch(url: string, target: string, options: string): void {
     console.log(`browser: ${target} ${url}`);
     // The app is never handed to the opened page.
     window.open(url, '_blank', `noopener,${options}`);
@@ -19,8 +34,8 @@ export class WebBrowserService extends BrowserService {
   isTabAvailable(): Promise<boolean> {
     return Promise.resolve(typeof window !== 'undefined' && typeof window.open === 'function');
   }
-  openTab(url: string): Promise<void> {
-    this.open(url, '_tab', 'location=yes');
+  protected launchTab(url: string): Promise<void> {
+    this.launch(url, '_tab', 'location=yes');
     return Promise.resolve();
   }
 }
