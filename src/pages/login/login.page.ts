@@ -11,6 +11,7 @@ import { PageTimers } from '../../app/page/page-timers';
 import { prOneSignal } from '../../app/push-registration';
 import { attempt } from '../../lib/attempt';
 import { signInOutcome } from '../xlogin/sign-in';
+import { storeUser } from '../../app/session';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -63,8 +64,7 @@ export class LoginPage implements OnInit, OnDestroy {
       (reply) => {
         const outcome = signInOutcome(reply);
         if (outcome === 'refused') this.alert.show('Error!', errorText(reply));
-        if (outcome !== 'good') return;
-        this.store.set('userData', reply);
+        if (outcome !== 'good' || !storeUser(this.store, reply)) return;
         this.timers.after(5000, () => this.prOneSignal());
         this.nav.push(HomePage);
       },
