@@ -135,8 +135,10 @@ test.describe('Settings', () => {
     await del.getByRole('button', { name: 'Delete my data permanently' }).click();
     await alertBox(page).getByRole('button', { name: 'Delete' }).click();
     await okAlert(page, 'Ravod!', ACCOUNT_DELETED);
-    expect(await stored(page, 'userData')).toBeNull();
+    // The member answers the message before the sign-out.
+    expect(await stored(page, 'userData')).not.toBeNull();
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => stored(page, 'userData')).toBeNull();
     await expect(tab(page, 0)).toHaveClass(/tab-selected/);
     const denied = await page.request.post('/api47/login', {
       multipart: { username: DEMO_EMAIL, password: DEMO_PASSWORD },

@@ -13,4 +13,18 @@ export class AlertProvider {
       .then((alert) => alert.present())
       .catch((error) => console.error('alert could not be shown', error));
   }
+
+  /**
+   * Shows the alert and resolves once the member has answered it, so what
+   * follows cannot cover it; at once when it could not be shown.
+   */
+  answered(title: string, text: string, button = 'Ok'): Promise<void> {
+    return this.alerts
+      .create({ header: title, message: text, buttons: [button] })
+      .then(async (alert) => {
+        await alert.present();
+        await alert.onDidDismiss();
+      })
+      .catch((error) => console.error('alert could not be shown', error));
+  }
 }

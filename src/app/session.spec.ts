@@ -1,6 +1,6 @@
 import { Store } from '../platform/store/store';
 import { FakeKeyValueStore } from '../platform/store/store.fake';
-import { Session } from './session';
+import { Session, storeUser } from './session';
 
 describe('Session', () => {
   const cases: [string, string | undefined, { user_id: unknown; name: string; guest: boolean }][] = [
@@ -51,5 +51,40 @@ describe('Session', () => {
     expect(session.read().fields?.email).toBe('d@x');
     kv.clear();
     expect(session.read().guest).toBe(true);
+  });
+});
+
+describe('Session.take and storeUser: the one writer of userData', () => {
+  const STORED = JSON.stringify({ error: { text: '' }, userData: { user_id: 7, name: 'Dana' } });
+  const cases: [string, unknown, boolean][] = [
+    ['a member record', { error: { text: '' }, userData: { user_id: 9, name: 'Nine' } }, true],
+    ['an id sent as text', { userData: { user_id: '12' } }, true],
+    ['a record without its user', { error: { text: '' } }, false],
+    ['a user without an id', { userData: { name: 'Nobody' } }, false],
+    ['an id of the wrong type', { userData: { user_id: { id: 9 } } }, false],
+    ['an id that is null', { userData: { user_id: null } }, false],
+    ['the id 0', { userData: { user_id: 0, name: 'Zero' } }, false],
+    ['an id that is not a number', { userData: { user_id: 'abc' } }, false],
+    ['a user that is a list', { userData: [{ user_id: 9 }] }, false],
+    ['a reply that is text', 'oops', false],
+    ['no reply', undefined, false],
+  ];
+
+  it.each(cases)('%s: stored %s, else the stored member is kept', (_name, record, stored) => {
+    const kv = new FakeKeyValueStore({ userData: STORED });
+    const session = new Session(new Store(kv));
+    expect(session.take(record)).toBe(stored);
+    expect(kv.getItem('userData')).toBe(stored ? JSON.stringify(record) : STORED);
+    expect(session.signedIn).toBe(true);
+  });
+
+  it('says who is signed in now and whether the device kept the record', () => {
+    const kv = new FakeKeyValueStore();
+    const store = new Store(kv);
+    expect(storeUser(store, { userData: { user_id: 9, name: 'Nine' } })).toMatchObject({
+      user: { user_id: 9, name: 'Nine', guest: false },
+      kept: true,
+    });
+    expect(storeUser(store, { userData: {} })).toBeUndefined();
   });
 });

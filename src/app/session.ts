@@ -39,6 +39,24 @@ export function sessionFrom(stored: unknown): SessionUser {
   };
 }
 
+/** True when a user record names a member: a user id that reads as one above 0. */
+export function namesMember(record: unknown): boolean {
+  return !sessionFrom(record).guest;
+}
+
+/**
+ * The one writer of `userData`: a reply's user record is stored only when
+ * it names a member, so a malformed reply never signs the member out. Gives
+ * the member now signed in and whether the device kept the record (it reads
+ * back this run either way), or undefined when nothing was stored and the
+ * reply counts as failed.
+ */
+export function storeUser(store: Store, record: unknown): { user: SessionUser; kept: boolean } | undefined {
+  const user = sessionFrom(record);
+  if (user.guest) return undefined;
+  return { user, kept: store.set('userData', record) };
+}
+
 /**
  * The one place that answers "who is signed in". Nothing is cached: pages
  * read it at the moments they need it (construction, appearance, a modal's
@@ -59,5 +77,10 @@ export class Session {
 
   get signedIn(): boolean {
     return !this.read().guest;
+  }
+
+  /** Stores a reply's user record when it names a member (see `storeUser`); false when it names none. */
+  take(record: unknown): boolean {
+    return storeUser(this.store, record) !== undefined;
   }
 }

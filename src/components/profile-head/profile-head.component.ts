@@ -20,6 +20,7 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
         class="follow"
         [class.active]="following"
         [attr.aria-pressed]="following"
+        [disabled]="busy"
         (click)="follow.emit()"
       >
         Follow
@@ -105,6 +106,8 @@ export class ProfileHeadComponent {
   @Input() img = '';
   @Input() name = '';
   @Input() following = false;
+  /** True while a follow is on its way: the button waits for its answer. */
+  @Input() busy = false;
   @Input() web = '';
   @Input() web2 = '';
   @Input() fb = '';

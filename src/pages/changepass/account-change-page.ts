@@ -1,19 +1,23 @@
 import { Directive, OnInit } from '@angular/core';
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
-import { attempt } from '../../lib/attempt';
 import { returnToProfile } from '../../app/navigation/profile-return';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
-import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
+
+/** The one attempt of a change page's button. */
+const CHANGE = 'change';
 
 /** What the password and e-mail change pages share: the user, the screen name, the send rule and the links. */
 @Directive()
 export abstract class AccountChangePage implements OnInit {
   user_id?: Id;
   protected abstract readonly screenName: string;
+  /** What the member reads when the request failed: "… Please try again." */
+  protected abstract readonly failure: string;
 
   constructor(
     protected readonly rest: RestProvider,
@@ -21,6 +25,7 @@ export abstract class AccountChangePage implements OnInit {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly alert: AlertProvider,
+    private readonly page: PageRuntime,
   ) {}
 
   ngOnInit(): void {
@@ -30,18 +35,27 @@ export abstract class AccountChangePage implements OnInit {
     this.logger.logButton('0', this.screenName, '');
   }
 
+  /** True while the change is on its way: the button waits for it. */
+  get sending(): boolean {
+    return this.page.busy(CHANGE);
+  }
+
   /** Empties the form model. */
   protected abstract reset(): void;
 
-  /** Waits for the server: a refusal is shown and the page kept as typed; a good reply returns to the Profile page. */
-  protected submit(request: () => Promise<unknown>): void {
-    attempt(request).then(
-      (reply) => {
-        if (isGood(reply)) returnToProfile(this.nav);
-        else if (errorText(reply) !== '') this.alert.show('Error!', errorText(reply));
-      },
-      () => undefined,
-    );
+  /**
+   * Sends once, however quickly the button is tapped again, and waits for the
+   * server: a refusal or a failure is said and the page kept as typed; a good
+   * reply returns to the Profile page.
+   */
+  protected send(request: () => Promise<unknown>): void {
+    void this.page.submit(CHANGE, {
+      request,
+      done: () => returnToProfile(this.nav),
+      refused: (reason) => this.alert.show('Error!', reason),
+      failure: this.failure,
+      failed: (message) => this.alert.show('Error!', message),
+    });
   }
 
   cancel(): void {

@@ -1,12 +1,12 @@
 import { flush, good, refused } from '../../testing/fake-rest';
 import { asMember, pageKit } from '../../testing/page-kit';
-import { ChangeemailPage } from '../changeemail/changeemail.page';
-import { ChangepassPage } from './changepass.page';
+import { EMAIL_NOT_CHANGED, ChangeemailPage } from '../changeemail/changeemail.page';
+import { PASSWORD_NOT_CHANGED, ChangepassPage } from './changepass.page';
 
 function make<T extends ChangepassPage | ChangeemailPage>(kind: new (...args: never[]) => T) {
   const kit = pageKit(asMember());
   const Page = kind as unknown as new (...args: unknown[]) => T;
-  const page = new Page(kit.as.rest, kit.session, kit.as.nav, kit.logger, kit.as.alert);
+  const page = new Page(kit.as.rest, kit.session, kit.as.nav, kit.logger, kit.as.alert, kit.runtime());
   page.ngOnInit();
   return { kit, page };
 }
@@ -25,15 +25,19 @@ describe('ChangepassPage', () => {
     expect([...kit.kv.data.keys()]).toEqual(['userData']);
   });
 
-  it('shows "Error!" with the server text and keeps the fields; a failed request shows nothing', async () => {
+  it('shows "Error!" with the server text and keeps the fields; a failed request says to try again', async () => {
     const { kit, page } = make(ChangepassPage);
     page.userData = { password: 'wrong', newpassword: 'abcdef', repassword: 'abcdef' };
     page.changepass();
     kit.rest.reply('updPassword', refused('Your current password is not correct.'));
+    await flush();
     page.changepass();
     kit.rest.fail('updPassword');
     await flush();
-    expect(kit.alert.shown).toEqual(['Error! | Your current password is not correct. | Ok']);
+    expect(kit.alert.shown).toEqual([
+      'Error! | Your current password is not correct. | Ok',
+      `Error! | ${PASSWORD_NOT_CHANGED} | Ok`,
+    ]);
     expect(page.userData.password).toBe('wrong');
     expect(kit.nav.calls).toEqual([]);
   });
@@ -70,4 +74,65 @@ describe('ChangeemailPage', () => {
       expect(kit.nav.ops()).toEqual(['push ProsetPage', 'push TermsPage']);
     },
   );
+});
+
+type ChangePage = ChangepassPage | ChangeemailPage;
+const forms: [string, new (...args: never[]) => ChangePage, string, (page: ChangePage) => void, string][] = [
+  ['CHANGE PASSWORD', ChangepassPage, 'updPassword', (p) => (p as ChangepassPage).changepass(), PASSWORD_NOT_CHANGED],
+  [
+    'CHANGE EMAIL ADDRESS',
+    ChangeemailPage,
+    'emailChange',
+    (p) => (p as ChangeemailPage).changeemail(),
+    EMAIL_NOT_CHANGED,
+  ],
+];
+
+describe.each(forms)('%s while its request is on its way', (_button, kind, op, tap, failure) => {
+  function typed() {
+    const built = make(kind);
+    if (built.page instanceof ChangepassPage) {
+      built.page.userData = { password: 'old-pass', newpassword: 'fresh-pass', repassword: 'fresh-pass' };
+    } else {
+      built.page.userData.email = 'new@ravod.test';
+    }
+    return built;
+  }
+  const form = (page: ChangePage) => ({ ...page.userData });
+
+  it('a double tap sends one request, and its good reply returns once with no alert', async () => {
+    const { kit, page } = typed();
+    tap(page);
+    tap(page);
+    expect(kit.rest.waiting(op)).toBe(1);
+    expect(page.sending).toBe(true);
+    kit.rest.reply(op, good());
+    await flush();
+    expect(kit.rest.calls.length).toBe(1);
+    expect(kit.nav.ops()).toEqual(['selectTab']);
+    expect(kit.alert.shown).toEqual([]);
+    expect(page.sending).toBe(false);
+  });
+
+  it.each<[string, (k: ReturnType<typeof pageKit>) => void, string]>([
+    ['a refusal', (k) => k.rest.reply(op, refused('No.')), 'No.'],
+    ['an HTTP 500', (k) => k.rest.fail(op, new Error('500 Internal Server Error')), failure],
+    ['a network failure', (k) => k.rest.fail(op, new TypeError('Failed to fetch')), failure],
+    ['the time-out', (k) => k.rest.fail(op, new Error('Timeout has occurred')), failure],
+    ['a reply that is no reply', (k) => k.rest.reply(op, '<html>'), failure],
+  ])('after %s says so, keeps what was typed and takes the next tap', async (_end, end, message) => {
+    const { kit, page } = typed();
+    const before = form(page);
+    tap(page);
+    tap(page);
+    end(kit);
+    await flush();
+    expect(kit.alert.shown).toEqual([`Error! | ${message} | Ok`]);
+    expect(form(page)).toEqual(before);
+    expect(kit.nav.calls).toEqual([]);
+    expect(page.sending).toBe(false);
+    tap(page);
+    expect(kit.rest.waiting(op)).toBe(1);
+    expect(kit.rest.calls.length).toBe(2);
+  });
 });

@@ -5,8 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AccountChangePage } from './account-change-page';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { AccountFormComponent } from '../../components/account-form/account-form.component';
 import type { PasswordForm } from '../../providers/rest/records/account';
+
+export const PASSWORD_NOT_CHANGED = 'Your password was not changed. Please try again.';
 
 /** Changes the password: the server checks the current one and that the new ones match. */
 @Component({
@@ -14,9 +17,11 @@ import type { PasswordForm } from '../../providers/rest/records/account';
   imports: [FormsModule, IonItem, IonIcon, IonInput, IonButton, AccountFormComponent],
   templateUrl: 'changepass.page.html',
   styleUrl: '../../components/account-form/account-form.scss',
+  providers: [PageRuntime],
 })
 export class ChangepassPage extends AccountChangePage {
   protected readonly screenName = 'Change Password';
+  protected readonly failure = PASSWORD_NOT_CHANGED;
   userData: PasswordForm = { password: '', newpassword: '', repassword: '' };
   readonly fields: { member: keyof PasswordForm; placeholder: string; label: string }[] = [
     { member: 'password', placeholder: 'Current Password', label: 'Current Password' },
@@ -30,6 +35,6 @@ export class ChangepassPage extends AccountChangePage {
 
   /** The three texts go as typed, with no check of their own. */
   changepass(): void {
-    this.submit(() => this.rest.updPassword({ ...this.userData }, this.user_id));
+    this.send(() => this.rest.updPassword({ ...this.userData }, this.user_id));
   }
 }

@@ -2,8 +2,8 @@ import { flush, good, refused } from '../../testing/fake-rest';
 import { asMember, pageKit } from '../../testing/page-kit';
 import { HomePage } from '../home/home.page';
 import { ManagedataPage } from '../managedata/managedata.page';
-import { ReqdataPage } from '../reqdata/reqdata.page';
-import { CONFIRM_BUTTON, DelaccPage } from './delacc.page';
+import { REQUEST_NOT_SENT, ReqdataPage } from '../reqdata/reqdata.page';
+import { CONFIRM_BUTTON, DelaccPage, NOT_DELETED } from './delacc.page';
 
 const PAGES = JSON.stringify({
   error: { text: '' },
@@ -12,7 +12,7 @@ const PAGES = JSON.stringify({
 
 function reqdata(store: Record<string, string>) {
   const kit = pageKit(store);
-  const page = new ReqdataPage(kit.as.rest, kit.store, kit.session, kit.logger, kit.as.alert, kit.as.loading);
+  const page = new ReqdataPage(kit.as.rest, kit.store, kit.session, kit.logger, kit.as.alert, kit.runtime());
   page.ngOnInit();
   return { kit, page };
 }
@@ -27,7 +27,7 @@ function delacc(store: Record<string, string> = asMember({ pagesFeed: PAGES })) 
     kit.logger,
     kit.as.alerts,
     kit.as.alert,
-    kit.as.loading,
+    kit.runtime(),
   );
   page.ngOnInit();
   return { kit, page };
@@ -78,7 +78,7 @@ describe('ReqdataPage', () => {
     expect(kit.alert.shown).toEqual(['Ravod! | On its way | Ok']);
   });
 
-  it('without stored texts or home feed shows no text and no screen name; errors show "Error!", failures nothing', async () => {
+  it('without stored texts or home feed shows no text and no screen name; errors show "Error!", failures to try again', async () => {
     const { kit, page } = reqdata(asMember());
     expect(page.text).toBe('');
     expect(kit.analytics.calls).toEqual([]);
@@ -88,7 +88,7 @@ describe('ReqdataPage', () => {
     page.showmsg();
     kit.rest.fail('doreqdata');
     await flush();
-    expect(kit.alert.shown).toEqual(['Error! | Try later | Ok']);
+    expect(kit.alert.shown).toEqual(['Error! | Try later | Ok', `Error! | ${REQUEST_NOT_SENT} | Ok`]);
     expect(kit.loading.open).toBe(0);
   });
 });
@@ -123,6 +123,11 @@ describe('DelaccPage', () => {
     kit.rest.reply('dodeldata', good({ msg: { text: 'Deleted' } }));
     await flush();
     expect(kit.alert.shown).toEqual(['Ravod! | Deleted | Ok']);
+    // Nothing of the sign-out comes before the member has answered the message.
+    expect(kit.kv.data.has('userData')).toBe(true);
+    expect(kit.nav.calls).toEqual([]);
+    kit.alert.answer();
+    await flush();
     expect(Object.fromEntries(kit.kv.data)).toEqual({ reloadHome: '"1"', homesignup: '"1"' });
     expect(kit.nav.calls).toEqual([
       { op: 'selectTab', params: { index: 0 } },
@@ -144,5 +149,46 @@ describe('DelaccPage', () => {
     const { kit, page } = delacc({});
     page.deleteAccount();
     expect(kit.rest.last().args).toEqual([0]);
+  });
+});
+
+describe.each<[string, () => { kit: ReturnType<typeof pageKit>; send: () => void }, string, string]>([
+  [
+    '"SEND REQUEST"',
+    () => {
+      const { kit, page } = reqdata(asMember({ pagesFeed: PAGES }));
+      return { kit, send: () => page.showmsg() };
+    },
+    'doreqdata',
+    REQUEST_NOT_SENT,
+  ],
+  [
+    '"Delete my data permanently"',
+    () => {
+      const { kit, page } = delacc();
+      return { kit, send: () => page.deleteAccount() };
+    },
+    'dodeldata',
+    NOT_DELETED,
+  ],
+])('%s', (_button, build, op, failure) => {
+  it.each<[string, (kit: ReturnType<typeof pageKit>) => void]>([
+    ['an HTTP 500', (kit) => kit.rest.fail(op, new Error('500 Internal Server Error'))],
+    ['a network failure', (kit) => kit.rest.fail(op, new TypeError('Failed to fetch'))],
+    ['the time-out', (kit) => kit.rest.fail(op, new Error('Timeout has occurred'))],
+    ['a reply that is no reply', (kit) => kit.rest.reply(op, '<html>')],
+  ])('after %s says to try again, takes the overlay down and keeps the member', async (_end, end) => {
+    const { kit, send } = build();
+    send();
+    send();
+    expect(kit.rest.waiting(op)).toBe(1);
+    end(kit);
+    await flush();
+    expect(kit.alert.shown).toEqual([`Error! | ${failure} | Ok`]);
+    expect(kit.loading.open).toBe(0);
+    expect(kit.kv.data.has('userData')).toBe(true);
+    expect(kit.nav.calls).toEqual([]);
+    send();
+    expect(kit.rest.waiting(op)).toBe(1);
   });
 });

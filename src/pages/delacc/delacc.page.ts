@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,14 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Alerts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { sendDataRequest } from '../reqdata/data-request';
 import { legalText } from '../../lib/legal-text';
-import { PageOverlays } from '../../app/page/page-overlays';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { signOut } from '../../app/sign-out';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -26,6 +25,8 @@ import { HomePage } from '../home/home.page';
 export const CONFIRM_TITLE = 'Delete my account';
 export const CONFIRM_TEXT = 'Your account and all its data will be deleted permanently. This cannot be undone.';
 export const CONFIRM_BUTTON = 'Delete';
+export const NOT_DELETED = 'Your account was not deleted. Please try again.';
+const DELETE = 'delete';
 
 /** Deletes the member's account and data, after the server's explanation and a confirmation. */
 @Component({
@@ -42,15 +43,17 @@ export const CONFIRM_BUTTON = 'Delete';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="server-text" [innerHTML]="text"></p>
-      <ion-button expand="block" color="danger" (click)="showmsg()">Delete my data permanently</ion-button>
+      <ion-button expand="block" color="danger" [disabled]="deleting" (click)="showmsg()"
+        >Delete my data permanently</ion-button
+      >
     </ion-content>
   `,
+  providers: [PageRuntime],
 })
-export class DelaccPage implements OnInit, OnDestroy {
+export class DelaccPage implements OnInit {
   pagesFeed: unknown;
   text = '';
   user_id: Id = 0;
-  private readonly overlays: PageOverlays;
 
   constructor(
     private readonly rest: RestProvider,
@@ -60,10 +63,8 @@ export class DelaccPage implements OnInit, OnDestroy {
     private readonly logger: EventLoggerProvider,
     private readonly alerts: Alerts,
     private readonly alert: AlertProvider,
-    loading: LoadingProvider,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.pagesFeed = this.store.get('pagesFeed');
@@ -81,8 +82,8 @@ export class DelaccPage implements OnInit, OnDestroy {
     this.logger.logButton('0', 'Delete My Account', '');
   }
 
-  ngOnDestroy(): void {
-    this.overlays.dismissAll();
+  get deleting(): boolean {
+    return this.page.busy(DELETE);
   }
 
   /** Nothing is sent before the member confirms in an alert. */
@@ -100,10 +101,17 @@ export class DelaccPage implements OnInit, OnDestroy {
       .catch((error) => console.error('confirmation could not be shown', error));
   }
 
-  /** After a good reply the account no longer exists: the member is signed out as by logout. */
+  /**
+   * After a good reply the account no longer exists: once the member has
+   * answered the server's message the member is signed out as by logout,
+   * whose Profile page and its sign-up gate would otherwise cover it.
+   */
   deleteAccount(): void {
-    sendDataRequest(() => this.rest.dodeldata(this.user_id), this.overlays, this.alert).then((deleted) => {
-      if (deleted) signOut(this.store, this.nav, HomePage);
+    void sendDataRequest(this.page, this.alert, {
+      key: DELETE,
+      request: () => this.rest.dodeldata(this.user_id),
+      failure: NOT_DELETED,
+      answered: () => signOut(this.store, this.nav, HomePage),
     });
   }
 }

@@ -2,7 +2,7 @@ import { PictureCancelled, PictureUnusable } from '../../platform/camera/camera'
 import { TOO_LARGE } from '../../platform/camera/camera.web';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { pageKit } from '../../testing/page-kit';
-import { EditproPage, UPLOAD_FAILED } from './editpro.page';
+import { EditproPage, UPDATE_FAILED, UPLOAD_FAILED } from './editpro.page';
 
 const STORED = {
   error: { text: '' },
@@ -24,14 +24,13 @@ function make(options: { inTabs?: boolean } = {}) {
   kit.nav.inTabs = options.inTabs ?? true;
   const page = new EditproPage(
     kit.as.rest,
-    kit.store,
     kit.session,
     kit.as.nav,
     kit.logger,
-    kit.events,
     kit.as.camera,
     kit.as.actionSheets,
     kit.as.alert,
+    kit.runtime(),
   );
   page.ngOnInit();
   return { kit, page };
@@ -79,16 +78,32 @@ describe('EditproPage "Done"', () => {
 
   it.each([
     ['a failed request', (k: ReturnType<typeof pageKit>) => k.rest.fail('updUser')],
+    ['an HTTP 500', (k: ReturnType<typeof pageKit>) => k.rest.fail('updUser', new Error('500 Internal Server Error'))],
+    ['the time-out', (k: ReturnType<typeof pageKit>) => k.rest.fail('updUser', new Error('Timeout has occurred'))],
     ['a good reply without a user', (k: ReturnType<typeof pageKit>) => k.rest.reply('updUser', good())],
-  ])('stores nothing and stays for %s; "Done" works again', async (_case, answer) => {
+    [
+      'a good reply whose user has no id',
+      (k: ReturnType<typeof pageKit>) => k.rest.reply('updUser', good({ userData: { name: 'Dana Demo' } })),
+    ],
+    [
+      'a good reply whose user id is of the wrong type',
+      (k: ReturnType<typeof pageKit>) => k.rest.reply('updUser', good({ userData: { user_id: [7] } })),
+    ],
+  ])('stores nothing, says so and stays for %s, keeping the edits; "Done" works again', async (_case, answer) => {
     const { kit, page } = make();
+    page.userDetails.bio = 'New bio';
     page.update();
     page.update();
     expect(kit.rest.waiting('updUser')).toBe(1);
+    expect(page.updating).toBe(true);
     answer(kit);
     await flush();
     expect(JSON.parse(kit.kv.data.get('userData')!)).toEqual(STORED);
+    expect(kit.session.read().user_id).toBe(7);
     expect(kit.nav.calls).toEqual([]);
+    expect(kit.alert.shown).toEqual([`Error! | ${UPDATE_FAILED} | Ok`]);
+    expect(page.userDetails.bio).toBe('New bio');
+    expect(page.updating).toBe(false);
     page.update();
     expect(kit.rest.waiting('updUser')).toBe(1);
   });
@@ -148,6 +163,11 @@ describe('EditproPage picture', () => {
   it.each([
     ['a refused upload', (k: ReturnType<typeof pageKit>) => k.rest.reply('sendImg', refused('Too big')), 'Too big'],
     ['a failed upload', (k: ReturnType<typeof pageKit>) => k.rest.fail('sendImg'), UPLOAD_FAILED],
+    [
+      'an upload reply without a user id',
+      (k: ReturnType<typeof pageKit>) => k.rest.reply('sendImg', good({ userData: { img: '/media/x.jpg' } })),
+      UPLOAD_FAILED,
+    ],
   ])('after %s shows the error and puts the previous picture back', async (_case, answer, message) => {
     const { kit, page } = make();
     page.takePhoto(1);
@@ -179,7 +199,7 @@ describe('EditproPage TabSelected', () => {
   it('pops its stack to the root on TabSelected until destroyed', () => {
     const { kit, page } = make();
     kit.events.publish('TabSelected');
-    page.ngOnDestroy();
+    kit.destroy(page);
     kit.events.publish('TabSelected');
     expect(kit.nav.ops()).toEqual(['popToRoot']);
   });

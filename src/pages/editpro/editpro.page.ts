@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,23 +12,23 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
-import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { PageNav } from '../../app/navigation/page-nav';
 import { ActionSheets } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { asText } from '../../lib/loose';
 import { returnToProfile } from '../../app/navigation/profile-return';
-import { signInOutcome } from '../xlogin/sign-in';
 import { CameraOptions, CameraService, PictureSource, PictureUnusable } from '../../platform/camera/camera';
-import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { UserFields } from '../../providers/rest/records/account';
-import { errorText } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 export const UPLOAD_FAILED = 'The picture could not be uploaded. Please try again.';
+export const UPDATE_FAILED = 'Your profile was not saved. Please try again.';
+
+const UPDATE = 'update';
 
 /** The camera settings of a profile picture. */
 export function pictureOptions(sourceType: PictureSource): CameraOptions {
@@ -65,70 +65,64 @@ export function pictureOptions(sourceType: PictureSource): CameraOptions {
   ],
   templateUrl: 'editpro.page.html',
   styleUrl: 'editpro.page.scss',
+  providers: [PageRuntime],
 })
-export class EditproPage implements OnInit, OnDestroy {
+export class EditproPage implements OnInit {
   userDetails: Partial<UserFields> = {};
   picToView = '';
-  /** True while "Done" waits for its reply. */
-  updating = false;
-  private releaseTabSelected?: Unsubscribe;
+  /** Numbers the uploads: each picture chosen is sent, and only its own failure undoes it. */
+  private uploads = 0;
 
   constructor(
     private readonly rest: RestProvider,
-    private readonly store: Store,
     private readonly session: Session,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly events: AppEvents,
     private readonly camera: CameraService,
     private readonly sheets: ActionSheets,
     private readonly alert: AlertProvider,
+    private readonly page: PageRuntime,
   ) {}
 
   ngOnInit(): void {
-    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.page.popToRootOnTabSelected();
     this.userDetails = { ...this.session.read().fields };
     this.picToView = asText(this.userDetails.img);
     this.logger.logButton('0', 'Edit Profile', '');
   }
 
-  ngOnDestroy(): void {
-    this.releaseTabSelected?.();
-    this.releaseTabSelected = undefined;
+  /** True while "Done" waits for its reply. */
+  get updating(): boolean {
+    return this.page.busy(UPDATE);
   }
 
   /**
-   * "Done": the page stays until the server has answered, so a refused
-   * update keeps what was typed; a good one returns to the Profile page.
+   * "Done": the page stays until the server has answered, so a refused or
+   * failed update keeps what was typed; a good one, carrying the member's
+   * record, returns to the Profile page.
    */
   update(): void {
-    if (this.updating) return;
-    this.updating = true;
     const d = this.userDetails;
-    attempt(() =>
-      this.rest.updUser({
-        user_id: d.user_id ?? 0,
-        name: asText(d.name),
-        country: asText(d.country),
-        bio: asText(d.bio),
-        web: asText(d.web),
-        fb: asText(d.fb),
-        ins: asText(d.ins),
-      }),
-    )
-      .then(
-        (reply) => {
-          const outcome = signInOutcome(reply);
-          if (outcome === 'good') {
-            this.store.set('userData', reply);
-            returnToProfile(this.nav);
-          } else if (outcome === 'refused') {
-            this.alert.show('Error!', errorText(reply));
-          }
-        },
-        () => undefined,
-      )
-      .finally(() => (this.updating = false));
+    void this.page.submit(UPDATE, {
+      request: () =>
+        this.rest.updUser({
+          user_id: d.user_id ?? 0,
+          name: asText(d.name),
+          country: asText(d.country),
+          bio: asText(d.bio),
+          web: asText(d.web),
+          fb: asText(d.fb),
+          ins: asText(d.ins),
+        }),
+      done: (reply) => {
+        if (!this.session.take(reply)) return false;
+        returnToProfile(this.nav);
+        return true;
+      },
+      refused: (reason) => this.alert.show('Error!', reason),
+      failure: UPDATE_FAILED,
+      failed: (message) => this.alert.show('Error!', message),
+    });
   }
 
   presentActionSheet(): void {
@@ -168,14 +162,14 @@ export class EditproPage implements OnInit, OnDestroy {
       this.picToView = before.pic;
       this.alert.show('Error!', message);
     };
-    attempt(() => this.rest.sendImg({ user_id: this.userDetails.user_id ?? 0, img })).then(
-      (reply) => {
-        const outcome = signInOutcome(reply);
-        if (outcome === 'good') this.store.set('userData', reply);
-        else restore(outcome === 'refused' ? errorText(reply) : UPLOAD_FAILED);
-      },
-      () => restore(UPLOAD_FAILED),
-    );
+    const user_id = this.userDetails.user_id ?? 0;
+    void this.page.submit(`picture:${++this.uploads}`, {
+      request: () => this.rest.sendImg({ user_id, img }),
+      done: (reply) => this.session.take(reply),
+      refused: restore,
+      failure: UPLOAD_FAILED,
+      failed: restore,
+    });
   }
 
   /** Leaves without sending the edits; no control calls it. */

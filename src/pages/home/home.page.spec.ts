@@ -42,6 +42,14 @@ function feed(
   });
 }
 
+/** User records that name no member: storing one would turn the member into a guest. */
+const badUsers: [string, unknown][] = [
+  ['no user id', { error: { text: '' }, userData: { name: 'Dana Fresh' } }],
+  ['a user id of the wrong type', { error: { text: '' }, userData: { user_id: { id: 7 }, name: 'Dana Fresh' } }],
+  ['the user id 0', { error: { text: '' }, userData: { user_id: '0', name: 'Dana Fresh' } }],
+  ['no user', { error: { text: '' } }],
+];
+
 function make(store: Record<string, string> = asMember()) {
   const kit = pageKit(store);
   const page = new HomePage(
@@ -50,9 +58,9 @@ function make(store: Record<string, string> = asMember()) {
     kit.session,
     kit.as.nav,
     kit.logger,
-    kit.as.loading,
     kit.push,
     kit.browser,
+    kit.runtime(),
   );
   page.ngOnInit();
   // The controls the view draws call the page through its own small handlers.
@@ -109,7 +117,7 @@ describe('HomePage construction and appearance', () => {
     expect(page.showInfinite).toBe(false);
   });
 
-  it.each([
+  it.each<[string, (k: ReturnType<typeof pageKit>) => void]>([
     ['an error reply', (k: ReturnType<typeof pageKit>) => k.rest.reply('checkFeed', refused())],
     ['a failed request', (k: ReturnType<typeof pageKit>) => k.rest.fail('checkFeed')],
     [
@@ -117,6 +125,10 @@ describe('HomePage construction and appearance', () => {
       (k: ReturnType<typeof pageKit>) => k.rest.reply('checkFeed', good({ userData: {} })),
     ],
     ['a reply that is not an object', (k: ReturnType<typeof pageKit>) => k.rest.reply('checkFeed', 'oops')],
+    ...badUsers.map(([name, userObj]): [string, (k: ReturnType<typeof pageKit>) => void] => [
+      `a good reply whose user record has ${name}`,
+      (k) => k.rest.reply('checkFeed', { ...feed(), userObj }),
+    ]),
   ])('changes nothing for %s and takes the overlay down', async (_case, answer) => {
     const { kit, page } = make();
     page.ionViewWillEnter();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,17 +7,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Session } from '../../app/session';
+import { Session, namesMember } from '../../app/session';
 import { attempt } from '../../lib/attempt';
-import { targetOf } from '../../app/page/completable';
-import { GuestGate } from '../../app/page/guest-gate';
+import { PageRuntime, completableOf } from '../../app/page/page-runtime';
 import { listOf } from '../../lib/home-feed';
 import { asText, toNumber } from '../../lib/loose';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
-import { PrefetchOpener } from '../../app/page/prefetch-opener';
 import { prOneSignal } from '../../app/push-registration';
 import { openOutside, openProfileLater } from '../sdetail/reading-actions';
 import { BrowserService } from '../../platform/browser/browser';
@@ -52,14 +47,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * A good feed reply that can be applied whole: it carries the profile and a
- * user record to keep. Anything else changes nothing, so a damaged reply
- * never replaces the signed-in user.
+ * user record that names a member. Anything else changes nothing, so a
+ * damaged reply never replaces the signed-in user.
  */
 export function feedView(reply: unknown): FeedView | undefined {
   if (!isGood(reply) || !isObject(reply)) return undefined;
   const userObj = reply['userObj'];
   const profile = reply['userData'];
-  if (!isObject(profile) || !isObject(userObj) || !isObject(userObj['userData'])) return undefined;
+  if (!isObject(profile) || !namesMember(userObj)) return undefined;
   const records = isObject(reply['records']) ? reply['records'] : {};
   const totpages = reply['totpages'];
   return {
@@ -86,8 +81,9 @@ export function feedView(reply: unknown): FeedView | undefined {
     IonInfiniteScrollContent,
   ],
   templateUrl: 'home.page.html',
+  providers: [PageRuntime],
 })
-export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+export class HomePage implements OnInit, AfterViewInit {
   proact: ProfileList = 'tab1';
   user_id: Id = 0;
   userDetails: Partial<UserFeedProfile> = {};
@@ -101,10 +97,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Counts first pages taken; a further page asked for before the newest one is dropped. */
   private feedGeneration = 0;
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
-  private readonly gate: GuestGate;
   @ViewChild('view', { read: ViewContainerRef }) private view?: ViewContainerRef;
 
   constructor(
@@ -113,14 +105,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly session: Session,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly loading: LoadingProvider,
     private readonly push: PushService,
     private readonly browser: BrowserService,
-  ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
-    this.gate = new GuestGate(nav, session);
-  }
+    private readonly runtime: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.proact = 'tab1';
@@ -145,14 +133,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.opener.destroy();
-    this.overlays.dismissAll();
-  }
-
   ionViewWillEnter(): void {
-    const gated = this.gate.entry({
+    const gated = this.runtime.gate.entry({
       onGuest: () => void this.nav.push('StodayPage'),
       onMember: (user) => {
         this.userDetails = { ...user.fields };
@@ -169,8 +151,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.user_id = 0;
     } else {
       this.user_id = this.session.userId();
-      const overlay = this.overlays.show();
-      this.loadFirstPage().then(() => this.overlays.dismiss(overlay));
+      const overlay = this.runtime.overlays.show();
+      this.loadFirstPage().then(() => this.runtime.overlays.dismiss(overlay));
     }
     this.store.set('badgeCount', 0);
     this.logger.logButton('0', 'My Profile', '');
@@ -189,7 +171,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (!view) return;
     this.feedGeneration++;
     this.store.set('userFeed', reply);
-    this.store.set('userData', view.userObj);
+    this.session.take(view.userObj);
     this.userDetails = view.profile;
     this.userActivities = view.activity;
     this.lastdata = this.lastCursor();
@@ -212,20 +194,20 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const user = this.session.read();
     if (!user.guest) this.userDetails = { ...user.fields };
     this.loadFirstPage();
-    this.timers.after(REFRESH_COMPLETE_MS, () => targetOf(event)?.complete());
+    this.runtime.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   doInfinite(event: unknown): void {
     if (this.xgetfeed === 1) {
-      targetOf(event)?.complete();
+      completableOf(event)?.complete();
       return;
     }
     this.xgetfeed = 1;
     this.page++;
     const generation = this.feedGeneration;
-    this.timers.after(NEXT_PAGE_AFTER_MS, () => {
+    this.runtime.timers.after(NEXT_PAGE_AFTER_MS, () => {
       const request = attempt(() => this.rest.checkFeed(this.user_id, this.lastdata));
-      targetOf(event)?.complete();
+      completableOf(event)?.complete();
       request.then(
         (reply) => {
           this.xgetfeed = 0;
@@ -251,7 +233,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   // ---- openers ----
 
   private get profileDeps() {
-    return { nav: this.nav, overlays: this.overlays, timers: this.timers };
+    return { nav: this.nav, overlays: this.runtime.overlays, timers: this.runtime.timers };
   }
 
   clickUser(uid: unknown): void {
@@ -263,7 +245,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   clickSeries(pid: unknown): void {
-    this.opener.open({
+    this.runtime.opener.open({
       request: () => this.rest.checkHomedetfeed(asText(pid), this.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => this.nav.push('SdetailPage', { pid, bbb: 'home' }),
@@ -271,7 +253,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   clickGroup(gid: unknown): void {
-    this.opener.open({
+    this.runtime.opener.open({
       request: () => this.rest.checkGroupDet(asText(gid), this.user_id, 0, 0, 0),
       key: 'groupDetFeed',
       open: () => this.nav.push('GrpdetPage', { gid, bbb: 'home' }),
@@ -279,7 +261,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   gocomment(cid: unknown): void {
-    this.opener.open({
+    this.runtime.opener.open({
       request: () => this.rest.checkCommentDet(asText(cid), this.user_id),
       key: 'commentFeed',
       openAfterMs: 0,
@@ -302,7 +284,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The purchases list, 1000 ms after the tap or when its good reply is in, whichever is later. */
   mypurch(): void {
-    this.overlays.dismiss(this.overlays.show());
+    this.runtime.overlays.dismiss(this.runtime.overlays.show());
     let timeUp = false;
     let stored = false;
     let opened = false;
@@ -311,7 +293,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       opened = true;
       this.nav.push('Market5Page', { uid: this.user_id, bbb: 'home' });
     };
-    this.timers.after(PURCHASES_AFTER_MS, () => {
+    this.runtime.timers.after(PURCHASES_AFTER_MS, () => {
       timeUp = true;
       open();
     });

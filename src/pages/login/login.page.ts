@@ -10,6 +10,7 @@ import { PageNav } from '../../app/navigation/page-nav';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { prOneSignal } from '../../app/push-registration';
 import { signInOutcome } from '../xlogin/sign-in';
+import { storeUser } from '../../app/session';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -57,8 +58,7 @@ export class LoginPage implements OnInit {
     void this.page.submit(null, {
       request: () => this.rest.checkLogin({ username: this.username, password: this.password }),
       done: (reply) => {
-        if (signInOutcome(reply) !== 'good') return false;
-        this.store.set('userData', reply);
+        if (signInOutcome(reply) !== 'good' || !storeUser(this.store, reply)) return false;
         this.page.timers.after(5000, () => this.prOneSignal());
         this.nav.push(HomePage);
         return true;

@@ -1,13 +1,11 @@
-import { Directive, Input, OnDestroy } from '@angular/core';
-import { LoadingProvider } from '../../app/loading';
+import { Directive, Input } from '@angular/core';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import type { OpenerDeps } from '../grpdet/community-openers';
 import { idOf } from '../../lib/path-id';
 import { FollowButton } from './follow-button';
-import { PageUpkeep } from '../../app/page/page-upkeep';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { BrowserService } from '../../platform/browser/browser';
 import { openOutside } from '../sdetail/reading-actions';
 import { Store } from '../../platform/store/store';
@@ -30,7 +28,7 @@ export interface ProfileViewBase {
  * button between appearances, and open people and outside lines alike.
  */
 @Directive()
-export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestroy {
+export abstract class ProfileBase<V extends ProfileViewBase> {
   @Input() uid?: unknown;
   /** Where the profile was opened from; nothing depends on it. */
   @Input() bbb?: unknown;
@@ -39,7 +37,6 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
   proact: ProfileList = 'tab1';
 
   protected readonly followButton: FollowButton;
-  protected readonly upkeep: PageUpkeep;
 
   /** "User Profile" or "Author Profile", followed by the name in the screen name. */
   protected abstract readonly screenName: string;
@@ -57,19 +54,18 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
     protected readonly logger: EventLoggerProvider,
     protected readonly session: Session,
     protected readonly browser: BrowserService,
-    toasts: Toasts,
-    loading: LoadingProvider,
+    protected readonly page: PageRuntime,
   ) {
-    this.followButton = new FollowButton(toasts);
-    this.upkeep = new PageUpkeep(store, loading);
+    this.followButton = new FollowButton(page);
   }
 
   get buttonActive1(): boolean {
     return this.followButton.active;
   }
 
-  ngOnDestroy(): void {
-    this.upkeep.release();
+  /** True while a follow of this person is on its way: the button waits for it. */
+  get followBusy(): boolean {
+    return this.followButton.busy(idOf(this.uid));
   }
 
   ionViewWillEnter(): void {
@@ -100,6 +96,6 @@ export abstract class ProfileBase<V extends ProfileViewBase> implements OnDestro
   }
 
   protected get openerDeps(): OpenerDeps {
-    return { opener: this.upkeep.opener, rest: this.rest, nav: this.nav };
+    return { opener: this.page.opener, rest: this.rest, nav: this.nav };
   }
 }

@@ -1,5 +1,6 @@
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
+import { FOLLOW_FAILED } from './follow-button';
 import { ProfilePage } from './profile.page';
 
 type Obj = Record<string, unknown>;
@@ -36,16 +37,7 @@ function profile(user: Obj = {}, records: Obj = {}): Obj {
 
 function build(store: Record<string, string> = { userData: MEMBER }, inputs: Obj = { uid: 11, bbb: 'home' }) {
   const kit = pageKit(store);
-  const page = new ProfilePage(
-    kit.as.rest,
-    kit.store,
-    kit.as.nav,
-    kit.logger,
-    kit.session,
-    kit.browser,
-    kit.as.toasts,
-    kit.as.loading,
-  );
+  const page = new ProfilePage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.session, kit.browser, kit.runtime());
   Object.assign(page, inputs);
   page.ngOnInit();
   return { kit, page };
@@ -137,16 +129,39 @@ describe('ProfilePage follow', () => {
   });
 
   it.each([
-    ['an error reply', (kit: PageKit) => kit.rest.reply('doFollow', refused('You cannot follow yourself.'))],
-    ['a reply that is not a record', (kit: PageKit) => kit.rest.reply('doFollow', '<html>')],
-    ['a failed request', (kit: PageKit) => kit.rest.fail('doFollow')],
-  ])('keeps the button and shows no toast on %s', async (_name, answer) => {
+    [
+      'an error reply',
+      (kit: PageKit) => kit.rest.reply('doFollow', refused('You cannot follow yourself.')),
+      'You cannot follow yourself.',
+    ],
+    ['a reply that is not a record', (kit: PageKit) => kit.rest.reply('doFollow', '<html>'), FOLLOW_FAILED],
+    ['a failed request', (kit: PageKit) => kit.rest.fail('doFollow'), FOLLOW_FAILED],
+    ['an HTTP 500', (kit: PageKit) => kit.rest.fail('doFollow', new Error('500 Internal Server Error')), FOLLOW_FAILED],
+    ['the time-out', (kit: PageKit) => kit.rest.fail('doFollow', new Error('Timeout has occurred')), FOLLOW_FAILED],
+  ])('keeps the button and says what happened on %s; the next tap is sent', async (_name, answer, message) => {
     const { kit, page } = await loaded();
     page.follow();
     answer(kit);
     await flush();
     expect(page.buttonActive1).toBe(false);
-    expect(kit.toasts.shown).toEqual([]);
+    expect(kit.toasts.messages()).toEqual([message]);
+    expect(page.followBusy).toBe(false);
+    page.follow();
+    expect(kit.rest.waiting('doFollow')).toBe(1);
+  });
+
+  it('a double tap sends one follow, so the server does not undo it', async () => {
+    const { kit, page } = await loaded();
+    page.follow();
+    page.follow();
+    expect(kit.rest.waiting('doFollow')).toBe(1);
+    expect(page.followBusy).toBe(true);
+    kit.rest.reply('doFollow', good());
+    await flush();
+    expect(kit.rest.ops()).toEqual(['checkFeed2', 'doFollow']);
+    expect(page.buttonActive1).toBe(true);
+    expect(kit.toasts.messages()).toEqual(['following']);
+    expect(page.followBusy).toBe(false);
   });
 });
 
@@ -297,6 +312,19 @@ describe('ProfilePage drawing', () => {
     fixture.componentInstance.select('tab3');
     redrawPage(fixture);
     expect(el.querySelector('.empty')?.textContent).toBe('Not following anyone yet');
+  });
+
+  it('the Follow button waits while its follow is on its way', async () => {
+    const { kit, fixture, el } = await drawn(profile());
+    const button = () => el.querySelector<HTMLButtonElement>('button.follow')!;
+    expect(button().disabled).toBe(false);
+    fixture.componentInstance.follow();
+    redrawPage(fixture);
+    expect(button().disabled).toBe(true);
+    kit.rest.fail('doFollow');
+    await flush();
+    redrawPage(fixture);
+    expect(button().disabled).toBe(false);
   });
 
   it('leaves a 40 px space above the title bar inside the thread modal', async () => {

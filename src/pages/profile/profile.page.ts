@@ -14,6 +14,7 @@ import { isOne, isZero } from '../../lib/loose';
 import type { Id } from '../../providers/rest/records/common';
 import type { PathValue } from '../../providers/rest/request';
 import { ProfileBase } from './profile-base';
+import { PageRuntime } from '../../app/page/page-runtime';
 import {
   ActivityView,
   GroupView,
@@ -53,6 +54,7 @@ function segmentsOf(d: MemberDetails): SegmentOption[] {
   ],
   templateUrl: 'profile.page.html',
   styleUrls: ['profile-lists.scss', 'profile.page.scss'],
+  providers: [PageRuntime],
 })
 export class ProfilePage extends ProfileBase<MemberProfileView> implements OnInit {
   /** 1 inside the post-thread modal: a space stands above the title bar. */
@@ -106,7 +108,8 @@ export class ProfilePage extends ProfileBase<MemberProfileView> implements OnIni
   follow(): void {
     const user = this.session.read();
     if (user.guest) return;
-    this.followButton.send(() => this.rest.doFollow(user.user_id, idOf(this.uid)));
+    const uid = idOf(this.uid);
+    this.followButton.send(uid, () => this.rest.doFollow(user.user_id, uid));
   }
 
   /** A tap on an activity row's text. */

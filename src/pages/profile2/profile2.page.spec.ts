@@ -1,5 +1,6 @@
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
+import { FOLLOW_FAILED } from '../profile/follow-button';
 import { Profile2Page } from './profile2.page';
 
 type Obj = Record<string, unknown>;
@@ -55,8 +56,7 @@ function build(store: Record<string, string> = { userData: MEMBER }) {
     kit.logger,
     kit.session,
     kit.browser,
-    kit.as.toasts,
-    kit.as.loading,
+    kit.runtime(),
   );
   Object.assign(page, { uid: 21, bbb: 'home' });
   return { kit, page };
@@ -122,7 +122,7 @@ describe('Profile2Page follow', () => {
     expect(kit.rest.last('doFollowA').args).toEqual([7, 21]);
   });
 
-  it('switches only on a good reply, with its toast', async () => {
+  it('switches only on a good reply, with its toast; a refusal shows its reason', async () => {
     const { kit, page } = await loaded();
     page.follow();
     kit.rest.reply('doFollowA', refused());
@@ -132,7 +132,25 @@ describe('Profile2Page follow', () => {
     kit.rest.reply('doFollowA', good());
     await flush();
     expect(page.buttonActive1).toBe(true);
-    expect(kit.toasts.messages()).toEqual(['following']);
+    expect(kit.toasts.messages()).toEqual(['Not allowed', 'following']);
+  });
+
+  it('a double tap sends one follow; a failed one says to try again and the next tap is sent', async () => {
+    const { kit, page } = await loaded(author({ follow_log: '1' }));
+    page.follow();
+    page.follow();
+    expect(kit.rest.waiting('doFollowA')).toBe(1);
+    kit.rest.fail('doFollowA', new Error('500 Internal Server Error'));
+    await flush();
+    expect(page.buttonActive1).toBe(true);
+    expect(kit.toasts.messages()).toEqual([FOLLOW_FAILED]);
+    page.follow();
+    page.follow();
+    kit.rest.reply('doFollowA', good());
+    await flush();
+    expect(kit.rest.ops()).toEqual(['checkFeed3', 'doFollowA', 'doFollowA']);
+    expect(page.buttonActive1).toBe(false);
+    expect(kit.toasts.messages()).toEqual([FOLLOW_FAILED, 'unfollowing']);
   });
 });
 

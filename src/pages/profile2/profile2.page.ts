@@ -7,7 +7,7 @@ import { PersonRowsComponent } from '../../components/person-rows/person-rows.co
 import { ProfileHeadComponent } from '../../components/profile-head/profile-head.component';
 import { openSeries } from '../grpdet/community-openers';
 import { idOf } from '../../lib/path-id';
-import { GuestGate } from '../../app/page/guest-gate';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { isOne, isZero } from '../../lib/loose';
 import { market3FromAuthorService } from '../market3/market3-params';
 import type { Id } from '../../providers/rest/records/common';
@@ -41,6 +41,7 @@ function segmentsOf(d: AuthorDetails): SegmentOption[] {
   ],
   templateUrl: 'profile2.page.html',
   styleUrls: ['../profile/profile-lists.scss', 'profile2.page.scss'],
+  providers: [PageRuntime],
 })
 export class Profile2Page extends ProfileBase<AuthorProfileView> {
   userDetails = NO_AUTHOR;
@@ -52,7 +53,6 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
   segments = segmentsOf(NO_AUTHOR);
 
   protected readonly screenName = 'Author Profile';
-  private readonly gate = new GuestGate(this.nav, this.session);
 
   protected request(uid: PathValue, viewer: Id): Promise<unknown> {
     return this.rest.checkFeed3(uid, viewer);
@@ -91,10 +91,11 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
 
   /** A guest is offered the log-in page; the follow is not repeated when it closes. */
   follow(): void {
-    const blocked = this.gate.action({ page: 'XloginPage', onClose: (user) => (this.user_id = user.user_id) });
+    const blocked = this.page.gate.action({ page: 'XloginPage', onClose: (user) => (this.user_id = user.user_id) });
     if (blocked) return;
     const viewer = this.session.userId();
-    this.followButton.send(() => this.rest.doFollowA(viewer, idOf(this.uid)));
+    const uid = idOf(this.uid);
+    this.followButton.send(uid, () => this.rest.doFollowA(viewer, uid));
   }
 
   clickContent(cid: unknown): void {
@@ -102,7 +103,7 @@ export class Profile2Page extends ProfileBase<AuthorProfileView> {
   }
 
   godetail(service: ServiceView): void {
-    this.upkeep.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checkHomedetfeed2(idOf(service.cid), this.user_id, 0, 0),
       key: 'homedetFeed',
       open: () => this.nav.push('Market3Page', { ...market3FromAuthorService(service), bbb: 'home' }),

@@ -14,9 +14,9 @@ function make(store: Record<string, string> = { userData: JSON.stringify(RECORD)
     kit.session,
     kit.as.nav,
     kit.logger,
-    kit.events,
     kit.push,
     kit.as.alert,
+    kit.runtime(),
   );
   page.ngOnInit();
   page.ionViewWillEnter();
@@ -127,7 +127,7 @@ describe('ProsetPage navigation', () => {
     const { kit, page } = make();
     page.update();
     kit.events.publish('TabSelected');
-    page.ngOnDestroy();
+    kit.destroy(page);
     kit.events.publish('TabSelected');
     expect(kit.nav.calls).toEqual([{ op: 'selectTab', params: { index: 4 } }, { op: 'popToRoot' }]);
   });

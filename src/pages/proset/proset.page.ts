@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,12 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
-import { AppEvents, Unsubscribe } from '../../app/app-events';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
-import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../app/page/guest-gate';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { asText, isOne } from '../../lib/loose';
 import { returnToProfile } from '../../app/navigation/profile-return';
 import { prOneSignal } from '../../app/push-registration';
@@ -24,7 +22,6 @@ import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { UserData, UserFields } from '../../providers/rest/records/account';
-import { errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { HomePage } from '../home/home.page';
 
@@ -52,14 +49,13 @@ type SettingsFields = Omit<Partial<UserFields>, Switch> & { [K in Switch]?: User
   ],
   templateUrl: 'proset.page.html',
   styleUrl: 'proset.page.scss',
+  providers: [PageRuntime],
 })
-export class ProsetPage implements OnInit, OnDestroy {
+export class ProsetPage implements OnInit {
   /** The member's fields as stored when the page was built; absent for a guest. */
   userDetails?: SettingsFields;
   appVer = '';
   readonly helpEmail = settings.helpEmail;
-  private releaseTabSelected?: Unsubscribe;
-  private readonly gate: GuestGate;
 
   constructor(
     private readonly rest: RestProvider,
@@ -67,16 +63,14 @@ export class ProsetPage implements OnInit, OnDestroy {
     private readonly session: Session,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly events: AppEvents,
     private readonly push: PushService,
     private readonly alert: AlertProvider,
-  ) {
-    this.gate = new GuestGate(nav, session);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.appVer = APP_VERSION;
-    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.page.popToRootOnTabSelected();
     const user = this.session.read();
     if (!user.guest) this.userDetails = { ...user.fields };
     prOneSignal(this.push, this.store, { inFocus: false });
@@ -90,15 +84,10 @@ export class ProsetPage implements OnInit, OnDestroy {
    */
   ionViewWillEnter(): void {
     if (this.userDetails) return;
-    this.gate.entry({
+    this.page.gate.entry({
       onMember: (user) => (this.userDetails = { ...user.fields }),
       onGuest: () => void this.nav.pop(),
     });
-  }
-
-  ngOnDestroy(): void {
-    this.releaseTabSelected?.();
-    this.releaseTabSelected = undefined;
   }
 
   isOn(value: unknown): boolean {
@@ -117,19 +106,22 @@ export class ProsetPage implements OnInit, OnDestroy {
    * One rule for both switches: the new state is sent at once; a good reply
    * is written into the stored user record, so a settings page built later
    * shows it; a refused or failed one puts the switch back and says why.
+   * Each state of a switch is its own attempt, so switching back and forth
+   * sends each switch.
    */
   private change(member: Switch, on: boolean, send: (uid: UserFields['user_id'], state: boolean) => Promise<unknown>) {
     const details = this.userDetails;
     if (!details) return;
     const before = details[member];
     details[member] = on;
-    attempt(() => send(details.user_id ?? 0, on)).then(
-      (reply) => {
-        if (isGood(reply)) this.keep(member, on);
-        else this.putBack(member, on, before, errorText(reply) || TOGGLE_FAILED);
-      },
-      () => this.putBack(member, on, before, TOGGLE_FAILED),
-    );
+    const putBack = (message: string) => this.putBack(member, on, before, message);
+    void this.page.submit(`${member}:${on ? 1 : 0}`, {
+      request: () => send(details.user_id ?? 0, on),
+      done: () => this.keep(member, on),
+      refused: putBack,
+      failure: TOGGLE_FAILED,
+      failed: putBack,
+    });
   }
 
   private putBack(member: Switch, on: boolean, before: unknown, message: string): void {
@@ -144,7 +136,7 @@ export class ProsetPage implements OnInit, OnDestroy {
     const stored = this.store.get<UserData>('userData');
     if (!stored?.userData || typeof stored.userData !== 'object') return;
     stored.userData[member] = on ? '1' : '0';
-    this.store.set('userData', stored);
+    this.session.take(stored);
   }
 
   update(): void {

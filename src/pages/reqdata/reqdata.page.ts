@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,15 +7,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
-import { LoadingProvider } from '../../app/loading';
 import { Session } from '../../app/session';
 import { sendDataRequest } from './data-request';
 import { legalText } from '../../lib/legal-text';
-import { PageOverlays } from '../../app/page/page-overlays';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
 import { RestProvider } from '../../providers/rest/rest';
+
+export const REQUEST_NOT_SENT = 'Your request was not sent. Please try again.';
+const REQUEST = 'request';
 
 /** Asks for a copy of the member's personal data, under the server's explanation. */
 @Component({
@@ -32,15 +34,15 @@ import { RestProvider } from '../../providers/rest/rest';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="server-text" [innerHTML]="text"></p>
-      <ion-button expand="block" (click)="showmsg()">SEND REQUEST</ion-button>
+      <ion-button expand="block" [disabled]="sending" (click)="showmsg()">SEND REQUEST</ion-button>
     </ion-content>
   `,
+  providers: [PageRuntime],
 })
-export class ReqdataPage implements OnInit, OnDestroy {
+export class ReqdataPage implements OnInit {
   pagesFeed: unknown;
   text = '';
   user_id?: Id;
-  private readonly overlays: PageOverlays;
 
   constructor(
     private readonly rest: RestProvider,
@@ -48,10 +50,8 @@ export class ReqdataPage implements OnInit, OnDestroy {
     private readonly session: Session,
     private readonly logger: EventLoggerProvider,
     private readonly alert: AlertProvider,
-    loading: LoadingProvider,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.pagesFeed = this.store.get('pagesFeed');
@@ -61,11 +61,15 @@ export class ReqdataPage implements OnInit, OnDestroy {
     if (this.store.has('homeFeed')) this.logger.logButton('0', 'Request My Personal Data', '');
   }
 
-  ngOnDestroy(): void {
-    this.overlays.dismissAll();
+  get sending(): boolean {
+    return this.page.busy(REQUEST);
   }
 
   showmsg(): void {
-    sendDataRequest(() => this.rest.doreqdata(this.user_id), this.overlays, this.alert);
+    void sendDataRequest(this.page, this.alert, {
+      key: REQUEST,
+      request: () => this.rest.doreqdata(this.user_id),
+      failure: REQUEST_NOT_SENT,
+    });
   }
 }

@@ -5,15 +5,7 @@ import { SEND_FAILED, WriteusPage } from './writeus.page';
 function make(store: Record<string, string> = asMember(), inTabs = true) {
   const kit = pageKit(store);
   kit.nav.inTabs = inTabs;
-  const page = new WriteusPage(
-    kit.as.rest,
-    kit.session,
-    kit.as.nav,
-    kit.logger,
-    kit.events,
-    kit.as.alert,
-    kit.as.loading,
-  );
+  const page = new WriteusPage(kit.as.rest, kit.session, kit.as.nav, kit.logger, kit.as.alert, kit.runtime());
   page.ngOnInit();
   return { kit, page };
 }
@@ -68,7 +60,7 @@ describe('WriteusPage', () => {
     const { kit, page } = make();
     page.cancel();
     kit.events.publish('TabSelected');
-    page.ngOnDestroy();
+    kit.destroy(page);
     kit.events.publish('TabSelected');
     expect(kit.rest.calls).toEqual([]);
     expect(kit.nav.ops()).toEqual(['selectTab', 'popToRoot']);

@@ -1,5 +1,7 @@
 import { FakeAppleSignInService } from '../../platform/apple-signin/apple-signin.fake';
-import { appleIdentity, signInOutcome, warningOf } from './sign-in';
+import { Store } from '../../platform/store/store';
+import { FakeKeyValueStore } from '../../platform/store/store.fake';
+import { appleIdentity, signInOutcome, storeSignIn, warningOf } from './sign-in';
 
 describe('sign-in helpers', () => {
   it.each([
@@ -24,6 +26,10 @@ describe('sign-in helpers', () => {
     [{ error: { text: 'No' } }, 'refused'],
     [{ error: { text: '' } }, 'unreadable'],
     [{ error: { text: '' }, userData: [] }, 'unreadable'],
+    [{ error: { text: '' }, userData: { name: 'No Id' } }, 'unreadable'],
+    [{ error: { text: '' }, userData: { user_id: { id: 1 } } }, 'unreadable'],
+    [{ error: { text: '' }, userData: { user_id: '0' } }, 'unreadable'],
+    [{ error: { text: '' }, userData: { user_id: '12' } }, 'good'],
     [{ error: {} }, 'unreadable'],
     ['text', 'unreadable'],
     [null, 'unreadable'],
@@ -39,5 +45,16 @@ describe('sign-in helpers', () => {
     [{}, undefined],
   ])('the warning of %j is %j', (reply, warning) => {
     expect(warningOf(reply)).toEqual(warning);
+  });
+
+  it('stores a sign-in only when its user is a member; a reply without a user id keeps the stored one', () => {
+    const before = JSON.stringify({ error: { text: '' }, userData: { user_id: 7 } });
+    const kv = new FakeKeyValueStore({ userData: before });
+    const store = new Store(kv);
+    expect(storeSignIn(store, { error: { text: '' }, userData: { name: 'No Id' } }, { warning: false })).toBe(false);
+    expect(kv.getItem('userData')).toBe(before);
+    const good = { error: { text: '' }, userData: { user_id: 9 } };
+    expect(storeSignIn(store, good, { warning: false })).toBe(true);
+    expect(kv.getItem('userData')).toBe(JSON.stringify(good));
   });
 });

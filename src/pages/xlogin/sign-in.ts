@@ -3,6 +3,7 @@ import { FacebookLoginService } from '../../platform/facebook-login/facebook-log
 import { AppleSignInService } from '../../platform/apple-signin/apple-signin';
 import { Store } from '../../platform/store/store';
 import { asText } from '../../lib/loose';
+import { namesMember, storeUser } from '../../app/session';
 
 /**
  * How a log-in or sign-up reply reads: `good` carries a user record,
@@ -12,11 +13,8 @@ import { asText } from '../../lib/loose';
 export type SignInOutcome = 'good' | 'refused' | 'unreadable';
 
 export function signInOutcome(reply: unknown): SignInOutcome {
-  if (isGood(reply)) {
-    // A good reply without a user would sign in nobody; it is not stored.
-    const user = (reply as { userData?: unknown }).userData;
-    return user && typeof user === 'object' && !Array.isArray(user) ? 'good' : 'unreadable';
-  }
+  // A good reply without a member would sign in nobody; it is not stored.
+  if (isGood(reply)) return namesMember(reply) ? 'good' : 'unreadable';
   return errorText(reply) !== '' ? 'refused' : 'unreadable';
 }
 
@@ -52,7 +50,7 @@ export function storeSignIn(
     store.set('reloadMarket', '1');
   };
   if (options.flagsFirst) flags();
-  const kept = store.set('userData', reply);
+  const kept = storeUser(store, reply)?.kept ?? false;
   if (!options.flagsFirst) flags();
   return kept;
 }
