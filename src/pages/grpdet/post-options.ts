@@ -161,11 +161,10 @@ export class PostOptions {
   }
 
   unflag(aid: unknown): Promise<unknown> | void {
-    if (this.gated()) return;
+    const key = `unflag:${asText(aid)}`;
+    if (this.gated() || this.deps.page.busy(key)) return;
     const overlay = this.deps.page.overlays.show();
-    const sent = this.send(`unflag:${asText(aid)}`, this.screen.kind.unflag, aid, NOT_UNFLAGGED, (reply) =>
-      this.screen.take(reply),
-    );
+    const sent = this.send(key, this.screen.kind.unflag, aid, NOT_UNFLAGGED, (reply) => this.screen.take(reply));
     this.deps.page.overlays.dismiss(overlay);
     return sent;
   }
