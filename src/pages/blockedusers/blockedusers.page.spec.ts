@@ -14,7 +14,7 @@ const LIST = good({ users: [row(1001, 12, 'Omar Lake'), row(1002, 11, 'Mia Reed'
 
 function make(store: Record<string, string> = asMember({ blockedUsers: JSON.stringify(LIST) })) {
   const kit = pageKit(store);
-  const page = new BlockedusersPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.session, kit.as.loading);
+  const page = new BlockedusersPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.session, kit.runtime());
   page.ngOnInit();
   return { ...kit, page };
 }
@@ -100,7 +100,7 @@ describe('BlockedusersPage', () => {
     const f = make();
     f.page.ionViewWillEnter();
     f.page.clickUser(12);
-    f.page.ngOnDestroy();
+    f.destroy(f.page);
     expect([f.loading.open, vi.getTimerCount()]).toEqual([0, 0]);
     const fresh = good({ users: [] });
     f.rest.reply('checkBlocked', fresh);

@@ -4,20 +4,20 @@ import { BackHeaderComponent } from '../../components/back-header/back-header.co
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session, SessionUser } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
 import { idOf } from '../../lib/path-id';
-import { pushAfterTap } from '../../app/navigation/timed-push';
+import { tapPush } from '../grpdet/community-openers';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { BlockedRow } from '../../providers/rest/records/community';
-import { PathValue, isGood } from '../../providers/rest/request';
+import { isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
+
+export const NOT_UNBLOCKED = 'The member was not un-blocked. Please try again.';
 
 /** The rows of a blocked-users record, or undefined when it holds no list. */
 export function blockedRows(record: unknown): Partial<BlockedRow>[] | undefined {
@@ -44,21 +44,22 @@ export function blockedRows(record: unknown): Partial<BlockedRow>[] | undefined 
                 <div class="line2">{{ text(row.line2) }}</div>
               </span>
             </button>
-            <ion-button slot="end" size="small" class="unblock" (click)="unblock(row.aid)">Un-Block</ion-button>
+            <ion-button slot="end" size="small" class="unblock" [disabled]="lifting(row.aid)" (click)="unblock(row.aid)"
+              >Un-Block</ion-button
+            >
           </ion-item>
         }
       </ion-list>
     </ion-content>
   `,
   styleUrl: 'settings-list.scss',
+  providers: [PageRuntime],
 })
 export class BlockedusersPage implements OnInit, OnDestroy {
   userDetails?: SessionUser;
   /** The page's copy of the list: the stored one at first, then each good reply. */
   users: Partial<BlockedRow>[] = [];
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
   private gone = false;
 
   constructor(
@@ -67,10 +68,8 @@ export class BlockedusersPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly session: Session,
-    loading: LoadingProvider,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     const user = this.session.read();
@@ -84,8 +83,6 @@ export class BlockedusersPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.timers.clearAll();
-    this.overlays.dismissAll();
   }
 
   text(value: unknown): string {
@@ -93,33 +90,44 @@ export class BlockedusersPage implements OnInit, OnDestroy {
   }
 
   getfeed(): void {
-    this.ask(0);
+    const user = this.userDetails;
+    if (user) {
+      attempt(() => this.rest.checkBlocked(user.user_id, 0)).then(
+        (reply) => this.take(reply),
+        () => undefined,
+      );
+    }
     this.logger.logButton('0', 'Blocked Users', '');
   }
 
-  /** Lifts the block named by its own id; the reply is the list that remains. */
-  unblock(aid: unknown): void {
-    this.ask(idOf(aid));
+  /** True while the un-block of that row is on its way. */
+  lifting(aid: unknown): boolean {
+    return this.page.busy(unblockKey(aid));
   }
 
-  clickUser(uid: unknown): void {
-    pushAfterTap({ nav: this.nav, overlays: this.overlays, timers: this.timers }, 'ProfilePage', {
-      uid,
-      bbb: 'search',
+  /** Lifts the block named by its own id, once while it is on its way; the reply is the list that remains. */
+  unblock(aid: unknown): void {
+    const user = this.userDetails;
+    if (!user) return;
+    void this.page.submit(unblockKey(aid), {
+      request: () => this.rest.checkBlocked(user.user_id, idOf(aid)),
+      done: (reply) => this.take(reply),
+      failure: NOT_UNBLOCKED,
     });
   }
 
-  /** One list request: a good reply with a list replaces the page's copy and the stored one. */
-  private ask(id: PathValue): void {
-    if (!this.userDetails) return;
-    attempt(() => this.rest.checkBlocked(this.userDetails!.user_id, id)).then(
-      (reply) => {
-        const rows = isGood(reply) ? blockedRows(reply) : undefined;
-        if (!rows) return;
-        this.store.set('blockedUsers', reply);
-        if (!this.gone) this.users = rows;
-      },
-      () => undefined,
-    );
+  clickUser(uid: unknown): void {
+    tapPush(this.nav, this.page, 'ProfilePage', { uid, bbb: 'search' });
+  }
+
+  /** A good reply with a list replaces the page's copy and the stored one; false when it holds none. */
+  private take(reply: unknown): boolean {
+    const rows = isGood(reply) ? blockedRows(reply) : undefined;
+    if (!rows) return false;
+    this.store.set('blockedUsers', reply);
+    if (!this.gone) this.users = rows;
+    return true;
   }
 }
+
+const unblockKey = (aid: unknown) => `unblock:${asText(aid)}`;

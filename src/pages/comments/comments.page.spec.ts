@@ -1,7 +1,8 @@
 import { FakeActionSheets } from '../../testing/fake-action-sheets';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, asMember, pageKit, renderPage } from '../../testing/page-kit';
-import { COMMENT_NOT_SENT, CommentsPage, NOT_BLOCKED } from './comments.page';
+import { NOT_BLOCKED } from '../grpdet/post-options';
+import { COMMENT_NOT_SENT, CommentsPage } from './comments.page';
 
 const comment = (aid: number, uid: number, more: object = {}) => ({
   aid,
@@ -45,9 +46,8 @@ function make(store: Record<string, string> = asMember({ commentFeed: JSON.strin
     kit.as.nav,
     kit.logger,
     kit.session,
-    kit.as.toasts,
     sheets.controller,
-    kit.as.loading,
+    kit.runtime(),
   );
   page.cid = cid;
   page.ngOnInit();
@@ -139,6 +139,22 @@ describe('CommentsPage', () => {
       vi.advanceTimersByTime(1500);
       expect(f.loading.open).toBe(0);
       expect(f.toasts.shown).toEqual([]);
+    });
+
+    it('sends one comment at a time: a second one typed meanwhile waits in the box', async () => {
+      const f = make();
+      f.page.postcmm = 'First';
+      f.page.sendform2();
+      f.page.postcmm = 'Second';
+      f.page.sendform2();
+      expect(f.rest.waiting('checkBoardcmm')).toBe(1);
+      expect(f.page.sending).toBe(true);
+      expect(f.page.postcmm).toBe('Second');
+      f.rest.reply('checkBoardcmm', thread());
+      await flush();
+      expect(f.page.sending).toBe(false);
+      f.page.sendform2();
+      expect(f.rest.calls.map((c) => c.args[1])).toEqual(['First', 'Second']);
     });
 
     it('sends a text of blanks only', () => {
@@ -431,7 +447,7 @@ describe('CommentsPage', () => {
     f.page.gotrimbe33(0, 401);
     f.page.postcmm = 'Late';
     f.page.sendform2();
-    f.page.ngOnDestroy();
+    f.destroy(f.page);
     expect(f.loading.open).toBe(0);
     f.rest.reply('checkTrimbefeed33', thread({ trimbed: 9 }));
     f.rest.fail('checkBoardcmm');

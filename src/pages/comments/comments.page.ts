@@ -8,26 +8,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { ActionSheets, Toasts } from '../../app/overlay-controllers';
+import { ActionSheets } from '../../app/overlay-controllers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction } from '../../components/action-bar/action-bar.component';
 import { PostBarComponent } from '../../components/post-bar/post-bar.component';
-import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../app/page/guest-gate';
 import { asText, isOne, isZero, toNumber } from '../../lib/loose';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
 import { idOf } from '../../lib/path-id';
-import { commentLabel, presentPostOptions } from '../grpdet/post-options';
-import { PrefetchOpener } from '../../app/page/prefetch-opener';
-import { showToast } from '../sdetail/reading-actions';
-import { pushAfterTap } from '../../app/navigation/timed-push';
+import { tapPush } from '../grpdet/community-openers';
+import { PostOptions, THREAD_OPTIONS, commentLabel, type SwitchWord } from '../grpdet/post-options';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
-import { PathValue, errorText, isGood } from '../../providers/rest/request';
+import { PathValue } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 import { ThreadPostView, threadFromReply, threadPosts } from './thread-view';
 
@@ -35,7 +29,7 @@ export const TOAST_MS = 2000;
 /** The comment's overlay goes 1500 ms after the tap, whatever the reply. */
 export const COMMENT_OVERLAY_MS = 1500;
 export const COMMENT_NOT_SENT = 'Your comment was not sent. Please try again.';
-export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
+export const COMMENT_KEY = 'comment';
 
 /**
  * One board post with its comments, as a modal over whatever opened it. It
@@ -59,6 +53,7 @@ export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
   ],
   templateUrl: 'comments.page.html',
   styleUrl: 'comments.page.scss',
+  providers: [PageRuntime],
 })
 export class CommentsPage implements OnInit, OnDestroy {
   /** The thread's post id; every request names the thread by it. */
@@ -69,14 +64,8 @@ export class CommentsPage implements OnInit, OnDestroy {
   /** The comment being typed. */
   postcmm = '';
   readonly likeOnly: readonly BarAction[] = ['like'];
+  readonly options: PostOptions;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-  private readonly opener: PrefetchOpener;
-  private readonly gate: GuestGate;
-  /** Likes on their way, as "post:aid" or "comment:aid": a second tap sends nothing. */
-  private readonly liking = new Set<string>();
-  private blocking = false;
   /** Set once the thread has closed: later replies change nothing and say nothing. */
   private gone = false;
 
@@ -86,13 +75,22 @@ export class CommentsPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly session: Session,
-    private readonly toasts: Toasts,
-    private readonly sheets: ActionSheets,
-    loading: LoadingProvider,
+    sheets: ActionSheets,
+    private readonly page: PageRuntime,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.opener = new PrefetchOpener(store, loading, this.timers);
-    this.gate = new GuestGate(nav, session);
+    this.options = new PostOptions(
+      { rest, nav, sheets, page },
+      {
+        kind: THREAD_OPTIONS,
+        where: () => this.cid,
+        userId: () => this.user_id,
+        readUser: () => this.readUser(),
+        take: (reply) => this.take(reply),
+        // A blocked author's thread is closed; the reply is not shown.
+        blocked: () => this.close(),
+        gone: () => this.gone,
+      },
+    );
   }
 
   ngOnInit(): void {
@@ -103,9 +101,6 @@ export class CommentsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.timers.clearAll();
-    this.overlays.dismissAll();
-    this.opener.destroy();
   }
 
   private readUser(): void {
@@ -114,24 +109,20 @@ export class CommentsPage implements OnInit, OnDestroy {
 
   /** A guest is offered the sign-up gate and the action is dropped; true when it was. */
   private gated(): boolean {
-    return this.gate.action({ onClose: () => this.readUser() });
+    return this.page.gate.action({ onClose: () => this.readUser() });
   }
 
   private toast(message: string): void {
-    void showToast(this.toasts, message, TOAST_MS);
+    if (!this.gone) void this.page.toast(message, TOAST_MS);
   }
 
   /** Takes the thread a good reply brings; true when there was one. */
   private take(reply: unknown): boolean {
-    if (this.gone) return false;
+    if (this.gone) return true;
     const msgs = threadFromReply(reply);
     if (!msgs) return false;
     this.msgs = msgs;
     return true;
-  }
-
-  private get tapOpener() {
-    return { nav: this.nav, overlays: this.overlays, timers: this.timers };
   }
 
   private get thread(): PathValue {
@@ -171,6 +162,11 @@ export class CommentsPage implements OnInit, OnDestroy {
     return asText(item.trimbedcss) !== '';
   }
 
+  /** A comment is on its way: Post waits for its reply. */
+  get sending(): boolean {
+    return this.page.busy(COMMENT_KEY);
+  }
+
   // ---- closing ----
 
   close(): void {
@@ -179,26 +175,28 @@ export class CommentsPage implements OnInit, OnDestroy {
 
   // ---- comments ----
 
+  /** Sends the comment once; the box empties at the tap and gets the text back if it did not go. */
   sendform2(): void {
     const text = this.postcmm;
-    if (!text) return;
+    if (!text || this.page.busy(COMMENT_KEY)) return;
     if (this.gated()) return;
     this.postcmm = '';
-    const overlay = this.overlays.show();
-    this.timers.after(COMMENT_OVERLAY_MS, () => this.overlays.dismiss(overlay));
-    const giveBack = (reply?: unknown) => {
+    const overlay = this.page.overlays.show();
+    this.page.timers.after(COMMENT_OVERLAY_MS, () => this.page.overlays.dismiss(overlay));
+    const giveBack = (message: string) => {
       if (this.gone) return;
-      this.overlays.dismiss(overlay);
+      this.page.overlays.dismiss(overlay);
       // Whatever was typed since stays, after the comment that did not go.
       this.postcmm = this.postcmm ? `${text}\n${this.postcmm}` : text;
-      this.toast(errorText(reply) || COMMENT_NOT_SENT);
+      this.toast(message);
     };
-    attempt(() => this.rest.checkBoardcmm(this.user_id, text, this.thread)).then(
-      (reply) => {
-        if (!this.take(reply)) giveBack(reply);
-      },
-      () => giveBack(),
-    );
+    void this.page.submit(COMMENT_KEY, {
+      request: () => this.rest.checkBoardcmm(this.user_id, text, this.thread),
+      done: (reply) => this.take(reply),
+      refused: (reason) => giveBack(reason),
+      failure: COMMENT_NOT_SENT,
+      failed: (message) => giveBack(message),
+    });
   }
 
   // ---- likes ----
@@ -228,96 +226,58 @@ export class CommentsPage implements OnInit, OnDestroy {
       this.toast(already);
       return;
     }
-    const key = `${kind}:${asText(aid)}`;
-    if (this.liking.has(key)) return;
-    this.liking.add(key);
-    attempt(send).then(
-      (reply) => {
-        this.liking.delete(key);
-        if (this.take(reply)) this.toast('liked it!');
+    void this.page.submit(`like:${kind}:${asText(aid)}`, {
+      request: send,
+      done: (reply) => {
+        if (this.gone) return true;
+        if (!this.take(reply)) return false;
+        this.toast('liked it!');
+        return true;
       },
-      () => this.liking.delete(key),
-    );
+      // A like that did not go shows nothing: the post stays as it was and can be liked again.
+      refused: () => undefined,
+      failure: '',
+      failed: () => undefined,
+    });
   }
 
   // ---- options ----
 
-  presentActionSheet(aid: unknown, uid: unknown, dcom: unknown, flag: unknown): void {
-    void presentPostOptions(this.sheets, { aid, uid, dcom, flag }, this.user_id, {
-      switchComments: (post, word) => this.getBlockComm(post, word),
-      flag: (post) => this.flagmenu(post),
-      unflag: (post) => this.getFlagPost(post),
-      block: (author) => this.getBlockPost(author),
-      report: (post) => this.reportmenu(post),
-    });
+  presentActionSheet(aid: unknown, uid: unknown, dcom: unknown, flag: unknown): Promise<void> {
+    return this.options.present({ aid, uid, dcom, flag });
   }
 
-  getBlockComm(aid: unknown, word: string): void {
-    if (this.gated()) return;
-    this.toast(`Comments ${word}d`);
-    attempt(() => this.rest.checkGroupDetBlockCommC(this.thread, this.user_id, idOf(aid))).then(
-      (reply) => this.take(reply),
-      () => undefined,
-    );
+  getBlockComm(aid: unknown, word: SwitchWord): void {
+    void this.options.switchComments(aid, word);
   }
 
   getFlagPost(aid: unknown): void {
-    if (this.gated()) return;
-    const overlay = this.overlays.show();
-    attempt(() => this.rest.checkGroupDetFlagC(this.thread, this.user_id, idOf(aid), 0, '')).then(
-      (reply) => this.take(reply),
-      () => undefined,
-    );
-    this.overlays.dismiss(overlay);
+    void this.options.unflag(aid);
   }
 
   /** Blocks the author; only the server's yes says so and closes the thread. */
   getBlockPost(uid: unknown): void {
-    if (this.gated() || this.blocking) return;
-    this.blocking = true;
-    const overlay = this.overlays.show();
-    const done = () => {
-      this.blocking = false;
-      this.overlays.dismiss(overlay);
-    };
-    attempt(() => this.rest.checkGroupDetBlockC(this.thread, this.user_id, idOf(uid))).then(
-      (reply) => {
-        done();
-        if (this.gone) return;
-        if (!isGood(reply)) {
-          this.toast(errorText(reply) || NOT_BLOCKED);
-          return;
-        }
-        this.toast('User Blocked');
-        this.close();
-      },
-      () => {
-        done();
-        if (!this.gone) this.toast(NOT_BLOCKED);
-      },
-    );
+    void this.options.block(uid);
   }
 
   flagmenu(aid: unknown): void {
-    if (this.gated()) return;
-    pushAfterTap(this.tapOpener, 'Flagmenu2Page', { id: this.cid, gid: aid });
+    this.options.flag(aid);
   }
 
   reportmenu(aid: unknown): void {
-    if (this.gated()) return;
-    pushAfterTap(this.tapOpener, 'Reportmenu2Page', { id: this.cid, gid: aid });
+    this.options.report(aid);
   }
 
   // ---- people and the group ----
 
   clickUser(uid: unknown): void {
-    pushAfterTap(this.tapOpener, 'ProfilePage', { uid, bbb: 'search', dopadding: 1 });
+    tapPush(this.nav, this.page, 'ProfilePage', { uid, bbb: 'search', dopadding: 1 });
   }
 
   /** The title: fetch the group, leave it and its id for the opener, and close. */
   gogrp(gid: unknown): void {
     if (!this.first || !(toNumber(this.user_id) > 0)) return;
-    this.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checkGroupDet(idOf(gid), this.user_id, 0, 0, 0),
       key: 'groupDetFeed',
       openAfterMs: 0,

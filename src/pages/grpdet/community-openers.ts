@@ -2,7 +2,9 @@ import type { PageNav } from '../../app/navigation/page-nav';
 import type { PathValue } from '../../providers/rest/request';
 import type { RestProvider } from '../../providers/rest/rest';
 import { idOf } from '../../lib/path-id';
-import { OVERLAY_AFTER_TAP_MS } from '../../app/navigation/timed-push';
+import type { NavParams, PageRef } from '../../app/navigation/navigator';
+import { OVERLAY_AFTER_TAP_MS, pushAfterTap } from '../../app/navigation/timed-push';
+import type { PageRuntime } from '../../app/page/page-runtime';
 import type { PrefetchOpener } from '../../app/page/prefetch-opener';
 
 /** What the community pages' openers need: the opener, the client and the page's stack. */
@@ -43,4 +45,14 @@ export function openThread(deps: OpenerDeps, cid: unknown, uid: PathValue, onClo
     dismissAfterMs: OVERLAY_AFTER_TAP_MS,
     dismissFrom: 'tap',
   });
+}
+
+/** Opens a page that loads itself (a profile, a reason page) on the page's own timers and overlays: 1000 ms / 2000 ms. */
+export function tapPush(
+  nav: PageNav,
+  page: Pick<PageRuntime, 'overlays' | 'timers'>,
+  name: PageRef,
+  params: NavParams,
+) {
+  pushAfterTap({ nav, overlays: page.overlays, timers: page.timers }, name, params);
 }

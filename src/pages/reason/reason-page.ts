@@ -1,21 +1,18 @@
 import { Directive, Input, OnInit } from '@angular/core';
-import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
-import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../app/page/guest-gate';
 import { idOf } from '../../lib/path-id';
-import { showToast } from '../sdetail/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
-import { PathValue, errorText, isGood } from '../../providers/rest/request';
+import { PathValue, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
 export const REASON_TOAST_MS = 3000;
 export const SUBMIT = 'SUBMIT';
 export const SUBMITTED = 'SUBMITTED';
 export const NOT_SUBMITTED = 'It was not submitted. Please try again.';
+const REASON_KEY = 'reason';
 
 export const FLAG_REASONS = ['Offending content', 'Spam', 'Business sales pitch', 'Other'] as const;
 export const REPORT_REASONS = [
@@ -105,19 +102,13 @@ export abstract class ReasonPage implements OnInit {
     return this.kind.reasons;
   }
 
-  private sending = false;
-  private readonly gate: GuestGate;
-
   constructor(
     protected readonly rest: RestProvider,
     protected readonly store: Store,
-    protected readonly nav: PageNav,
     protected readonly logger: EventLoggerProvider,
     protected readonly session: Session,
-    protected readonly toasts: Toasts,
-  ) {
-    this.gate = new GuestGate(nav, session);
-  }
+    protected readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.user_id = this.session.userId();
@@ -125,32 +116,32 @@ export abstract class ReasonPage implements OnInit {
   }
 
   private toast(message: string): void {
-    void showToast(this.toasts, message, REASON_TOAST_MS);
+    void this.page.toast(message, REASON_TOAST_MS);
   }
 
   submitform(): void {
-    if (this.sending) return;
+    if (this.page.busy(REASON_KEY)) return;
     if (this.sbutton === SUBMITTED) {
       this.toast('already submitted');
       return;
     }
-    if (this.gate.action({ onClose: () => (this.user_id = this.session.userId()) })) return;
+    if (this.page.gate.action({ onClose: () => (this.user_id = this.session.userId()) })) return;
     this.sbutton = SUBMITTED;
-    this.sending = true;
     const { opt, msg } = this.reason;
-    const failed = (reply?: unknown) => {
-      this.sending = false;
+    const failed = (message: string) => {
       this.sbutton = SUBMIT;
-      this.toast(errorText(reply) || NOT_SUBMITTED);
+      this.toast(message);
     };
-    attempt(() => this.kind.send(this.rest, idOf(this.id), this.user_id, idOf(this.gid), opt, msg ?? '')).then(
-      (reply) => {
-        if (!isGood(reply)) return failed(reply);
-        this.sending = false;
+    void this.page.submit(REASON_KEY, {
+      request: () => this.kind.send(this.rest, idOf(this.id), this.user_id, idOf(this.gid), opt, msg ?? ''),
+      done: (reply) => {
+        // The board side's reply is kept even when the member has gone back: the group page shows it next.
         if (this.kind.board && isGroupRecord(reply)) this.store.set('groupDetFeed', reply);
         this.toast('submitted');
       },
-      () => failed(),
-    );
+      refused: (reason) => failed(reason),
+      failure: NOT_SUBMITTED,
+      failed,
+    });
   }
 }

@@ -15,7 +15,7 @@ const GROUP = good({ groupData: { id: 301, ismember: '1' }, msgs: [{ aid: 403, f
 
 function make(page: ReasonClass, store = asMember(), rest?: RestProvider) {
   const kit = pageKit(store);
-  const instance = new page(rest ?? kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.session, kit.as.toasts);
+  const instance = new page(rest ?? kit.as.rest, kit.store, kit.logger, kit.session, kit.runtime());
   instance.id = 301;
   instance.gid = 403;
   instance.ngOnInit();

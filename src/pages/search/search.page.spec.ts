@@ -33,7 +33,7 @@ const FOUND = reply(
 
 function build(store: Record<string, string> = { userData: MEMBER, pagesFeed: PAGES }) {
   const kit = pageKit(store);
-  const page = new SearchPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.session, kit.as.loading);
+  const page = new SearchPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.session, kit.runtime());
   page.ngOnInit();
   page.ionViewWillEnter();
   return { kit, page };
@@ -93,7 +93,7 @@ describe('SearchPage timing', () => {
   it('stops waiting when the page goes', () => {
     const { kit, page } = build();
     page.onInput('kind');
-    page.ngOnDestroy();
+    kit.destroy(page);
     vi.advanceTimersByTime(5000);
     expect(kit.rest.ops()).toEqual([]);
   });

@@ -1,18 +1,15 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
-import { OpenerDeps, openGroup, openSeries } from '../grpdet/community-openers';
-import { GuestGate } from '../../app/page/guest-gate';
+import { OpenerDeps, openGroup, openSeries, tapPush } from '../grpdet/community-openers';
 import { asText, toCount } from '../../lib/loose';
-import { PageUpkeep } from '../../app/page/page-upkeep';
 import { objectOf } from '../../lib/reply-views';
-import { pushAfterTap } from '../../app/navigation/timed-push';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -39,6 +36,7 @@ function segmentsOf(groups: number, people: number, content: number): SegmentOpt
   imports: [BackHeaderComponent, IonContent, IonInput, SegmentSwitchComponent, PersonRowsComponent],
   templateUrl: 'search.page.html',
   styleUrls: ['../profile/profile-lists.scss', 'search.page.scss'],
+  providers: [PageRuntime],
 })
 export class SearchPage implements OnInit, OnDestroy {
   user_id: Id = 0;
@@ -65,8 +63,6 @@ export class SearchPage implements OnInit, OnDestroy {
   norecent = true;
   norecent2 = true;
 
-  private readonly upkeep: PageUpkeep;
-  private readonly gate: GuestGate;
   private cancelPause?: () => void;
   /** Bumped by every search that runs; only the reply to the latest one is applied. */
   private searchRun = 0;
@@ -77,11 +73,8 @@ export class SearchPage implements OnInit, OnDestroy {
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
     private readonly session: Session,
-    loading: LoadingProvider,
-  ) {
-    this.upkeep = new PageUpkeep(store, loading);
-    this.gate = new GuestGate(nav, session);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.user_id = this.session.userId();
@@ -91,15 +84,15 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // A search still on its way is not shown on a page that has gone.
     this.searchRun++;
-    this.upkeep.release();
   }
 
   ionViewWillEnter(): void {
     this.notab = true;
     this.notab2 = true;
     this.noresult = true;
-    const gated = this.gate.entry({
+    const gated = this.page.gate.entry({
       onMember: (user) => {
         this.user_id = user.user_id;
         this.readRecents();
@@ -137,7 +130,7 @@ export class SearchPage implements OnInit, OnDestroy {
   onInput(value: unknown): void {
     this.terms = asText(value);
     this.cancelPause?.();
-    this.cancelPause = this.upkeep.timers.after(SEARCH_PAUSE_MS, () => {
+    this.cancelPause = this.page.timers.after(SEARCH_PAUSE_MS, () => {
       this.cancelPause = undefined;
       this.getSearchResults();
     });
@@ -213,18 +206,14 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   clickUser2(uid: unknown): void {
-    pushAfterTap(this.tapDeps, 'Profile2Page', { uid, bbb: 'search' });
+    tapPush(this.nav, this.page, 'Profile2Page', { uid, bbb: 'search' });
   }
 
   clickUser(uid: unknown): void {
-    pushAfterTap(this.tapDeps, 'ProfilePage', { uid, bbb: 'search' });
+    tapPush(this.nav, this.page, 'ProfilePage', { uid, bbb: 'search' });
   }
 
   private get openerDeps(): OpenerDeps {
-    return { opener: this.upkeep.opener, rest: this.rest, nav: this.nav };
-  }
-
-  private get tapDeps() {
-    return { nav: this.nav, overlays: this.upkeep.overlays, timers: this.upkeep.timers };
+    return { opener: this.page.opener, rest: this.rest, nav: this.nav };
   }
 }
