@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingProvider } from '../../app/loading';
-import type { NavParams } from '../../app/navigation/navigator';
+import type { PageName, ParamsOf } from '../../app/page-params';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
@@ -107,11 +107,16 @@ export class HomeActions {
   }
 
   /** Fetches a page's record, stores it whole under `key`, then pushes the page (500 ms / 1000 ms). */
-  prefetchThenOpen(request: () => Promise<unknown>, key: StoreKey, page: string, params: NavParams): void {
+  prefetchThenOpen<N extends PageName>(
+    request: () => Promise<unknown>,
+    key: StoreKey,
+    page: N,
+    ...params: ParamsOf<N>
+  ): void {
     this.opener.open({
       request,
       key,
-      open: () => this.nav.push(page, params),
+      open: () => this.nav.push(page, ...params),
       openAfterMs: OPEN_PUSH_MS,
       dismissAfterMs: OPEN_OVERLAY_MS,
     });
