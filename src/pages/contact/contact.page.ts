@@ -1,13 +1,14 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
+import { BackControlComponent } from '../../components/back-header/back-control.component';
 import { PageNav } from '../../app/navigation/page-nav';
+import { WayBack } from '../../app/navigation/way-back';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import {
@@ -47,7 +48,7 @@ export const REFRESH_COMPLETE_MS = 2000;
  */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [IonHeader, IonToolbar, BackControlComponent, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: 'contact.page.html',
   styleUrl: 'contact.page.scss',
 })
@@ -56,7 +57,7 @@ export class ContactPage implements OnInit, OnDestroy {
   ccount = 0;
   user_id: Id = 0;
   /** Pushed above the tab bar by a link, the page has a way back. */
-  canGoBack = false;
+  readonly wayBack: WayBack;
   readonly current_day: string;
   readonly current_month: string;
   readonly current_day2: number;
@@ -75,6 +76,7 @@ export class ContactPage implements OnInit, OnDestroy {
   ) {
     this.upkeep = new PageUpkeep(store, loading);
     this.gate = new GuestGate(nav, session);
+    this.wayBack = new WayBack(nav);
     ({
       current_day: this.current_day,
       current_month: this.current_month,
@@ -84,7 +86,6 @@ export class ContactPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.groupFeed = asGroupList(this.store.get('groupFeed')) ?? emptyGroupList();
-    void this.nav.canGoBack().then((can) => (this.canGoBack = can));
     this.user_id = this.session.userId();
     prOneSignal(this.push, this.store, { inFocus: false });
     this.getFeed();
@@ -96,6 +97,7 @@ export class ContactPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.wayBack.read();
     const entered = this.gate.entry({
       onMember: (user) => {
         this.user_id = user.user_id;
@@ -105,10 +107,6 @@ export class ContactPage implements OnInit, OnDestroy {
     });
     if (!entered) this.user_id = this.session.userId();
     this.logger.logButton('0', 'Community Groups', '');
-  }
-
-  back(): void {
-    void this.nav.pop();
   }
 
   get featured(): GroupRowView[] {

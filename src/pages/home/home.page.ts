@@ -9,6 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { WayBack } from '../../app/navigation/way-back';
+import { BackControlComponent } from '../../components/back-header/back-control.component';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { targetOf } from '../../app/page/completable';
@@ -78,6 +80,7 @@ export function feedView(reply: unknown): FeedView | undefined {
   imports: [
     IonHeader,
     IonToolbar,
+    BackControlComponent,
     IonTitle,
     IonContent,
     IonRefresher,
@@ -98,6 +101,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   page = 1;
   totalPage: unknown = 1;
   xgetfeed = 0;
+  /** Pushed above the tab bar by the profile link, the page has a way back. */
+  readonly wayBack: WayBack;
 
   /** Counts first pages taken; a further page asked for before the newest one is dropped. */
   private feedGeneration = 0;
@@ -120,6 +125,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.overlays = new PageOverlays(loading);
     this.opener = new PrefetchOpener(store, loading, this.timers);
     this.gate = new GuestGate(nav, session);
+    this.wayBack = new WayBack(nav);
   }
 
   ngOnInit(): void {
@@ -152,6 +158,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.wayBack.read();
     const gated = this.gate.entry({
       onGuest: () => void this.nav.push('StodayPage'),
       onMember: (user) => {
