@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { modalController } from '@ionic/core/components';
 import { PrivacyPage } from '../../pages/privacy/privacy.page';
 import { TermsPage } from '../../pages/terms/terms.page';
-import { Appearance } from './appearance';
+import { Appearance, TabsHost } from './appearance';
 import { ModalStackComponent } from './modal-stack.component';
 import type { PageDelegate } from './page-delegate';
 import { Navigator } from './navigator';
@@ -110,6 +110,46 @@ describe('the navigator', () => {
       await settle();
       expect(root.shown.map((s) => s.component)).toEqual([TermsPage, PrivacyPage]);
       expect(await again).toBe(false);
+    });
+  });
+
+  describe('back to the tab bar', () => {
+    /** A stack of the named pages, bottom first, inside a modal when asked; "tabs" pages are tab bars. */
+    function stackOf(appearance: Appearance, names: string[], inModal: boolean) {
+      const element = document.createElement('div');
+      const pages = names.map((name) => {
+        const page = document.createElement(name === 'tabs' ? 'page-tabs' : `page-${name}`);
+        if (name === 'tabs') appearance.registerTabs(page, {} as TabsHost);
+        return page;
+      });
+      const asked: string[] = [];
+      Object.assign(element, {
+        getLength: () => Promise.resolve(pages.length),
+        getByIndex: (i: number) => Promise.resolve({ element: pages[i] }),
+        popTo: (i: number) => Promise.resolve(asked.push(`popTo ${i}`) > 0),
+        popToRoot: () => Promise.resolve(asked.push('popToRoot') > 0),
+      });
+      if (inModal) {
+        const modal = document.createElement('ion-modal');
+        Object.assign(modal, { dismiss: () => Promise.resolve(asked.push('dismiss') > 0) });
+        modal.appendChild(element);
+        document.body.appendChild(modal);
+      }
+      appearance.registerStack(element, { kind: inModal ? 'modal' : 'root' });
+      return { element, asked };
+    }
+
+    it.each([
+      ['the first tab bar, from a listing link', ['tabs', 'market3', 'market4', 'market6'], false, ['popTo 0']],
+      ['a tab bar a link pushed above it', ['tabs', 'tabs', 'market3', 'market6'], false, ['popTo 1']],
+      ['the tab bar inside the sign-up gate', ['signup', 'tabs', 'market3', 'market4', 'market6'], true, ['popTo 1']],
+      ['none, in a modal opened by name', ['market4', 'market6'], true, ['dismiss']],
+      ['none, on a stack of its own', ['market4', 'market6'], false, ['popToRoot']],
+    ])('goes back to %s', async (_, names, inModal, asked) => {
+      const { navigator, appearance } = setUp();
+      const stack = stackOf(appearance, names, inModal);
+      expect(await new PageNav(stack.element, navigator).backToTabs()).toBe(true);
+      expect(stack.asked).toEqual(asked);
     });
   });
 

@@ -34,6 +34,9 @@ interface NavElement extends HTMLElement {
   popToRoot(): Promise<boolean>;
   setRoot(component: unknown, params?: NavParams): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 /** The navigation the app does: pushes, pops, tab selection and modals by name. */
@@ -64,6 +67,20 @@ export class Navigator {
 
   popToRoot(stack: HTMLElement): Promise<boolean> {
     return this.transition(stack, (nav) => nav.popToRoot());
+  }
+
+  /** Pops `stack` down to the topmost tab bar on it; false, and nothing popped, when it holds none. */
+  async popToTabs(stack: HTMLElement): Promise<boolean> {
+    const nav = stack as NavElement;
+    try {
+      for (let index = (await nav.getLength()) - 1; index >= 0; index--) {
+        const element = (await nav.getByIndex(index))?.element;
+        if (element && this.appearance.isTabs(element)) return this.transition(stack, (n) => n.popTo(index));
+      }
+    } catch (error) {
+      console.error('navigation failed', error);
+    }
+    return false;
   }
 
   setRoot(stack: HTMLElement, component: Type<unknown>, params?: NavParams): Promise<boolean> {

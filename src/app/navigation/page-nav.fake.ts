@@ -24,6 +24,10 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
     this.calls.push({ op: 'popToRoot' });
     return Promise.resolve(true);
   }
+  backToTabs() {
+    this.calls.push({ op: 'backToTabs' });
+    return Promise.resolve(true);
+  }
   pushRoot<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
     this.calls.push({ op: 'pushRoot', page, params: recorded(params) });
     return Promise.resolve(true);

@@ -21,6 +21,16 @@ export class PageNav {
   popToRoot(): Promise<boolean> {
     return this.navigator.popToRoot(this.stack);
   }
+  /**
+   * Back to the tab bar beneath this page, past the pages between: on this
+   * stack when it holds one (the root's, or a modal's after a sign-in there),
+   * else by closing the modal this stack lives in, else to the stack's root.
+   */
+  async backToTabs(): Promise<boolean> {
+    if (await this.navigator.popToTabs(this.stack)) return true;
+    return this.inModal ? this.close() : this.popToRoot();
+  }
+
   /** Pushes above the tab bar the user sees (the root stack's, or one inside a modal). */
   pushRoot<P extends PageTarget>(page: P, ...params: ParamsOf<P>): Promise<boolean> {
     return this.navigator.pushRoot(page, ...params);
