@@ -119,6 +119,7 @@ describe('ContactPage', () => {
       root.page.ionViewWillEnter();
       const pushed = build();
       pushed.nav.pageBeneath = true;
+      pushed.nav.inTabs = false;
       pushed.page.ngOnInit();
       pushed.page.ionViewWillEnter();
       await flush();
@@ -135,6 +136,7 @@ describe('ContactPage', () => {
       const fixture = renderPage(ContactPage, kit);
       // Being built, the page is not yet on its stack; the stack counts it once it shows it.
       kit.nav.pageBeneath = pushed;
+      kit.nav.inTabs = !pushed;
       fixture.componentInstance.ionViewWillEnter();
       await flush();
       redrawPage(fixture);

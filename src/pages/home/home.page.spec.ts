@@ -131,14 +131,16 @@ describe('HomePage construction and appearance', () => {
 
 describe('HomePage way back', () => {
   it.each([
-    ['pushed above the tab bar by the profile link', true, 1],
-    ['the Profile tab itself', false, 0],
-  ])('is read when the page appears, not when built: %s', async (_, pushed, controls) => {
+    ['pushed above the tab bar by the profile link', false, true, 1],
+    ['the Profile tab itself', true, false, 0],
+    ["pushed on the Profile tab's stack by a logout", true, true, 0],
+  ])('is read when the page appears, not when built: %s', async (_, inTabs, beneath, controls) => {
     const kit = pageKit(asMember());
     const fixture = renderPage(HomePage, kit);
     await vi.dynamicImportSettled();
     // Being built, the page is not yet on its stack; the stack counts it once it shows it.
-    kit.nav.pageBeneath = pushed;
+    kit.nav.pageBeneath = beneath;
+    kit.nav.inTabs = inTabs;
     fixture.componentInstance.ionViewWillEnter();
     await flush();
     redrawPage(fixture);
