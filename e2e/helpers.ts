@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 
 /** Lines the app wrote to the console, kept per page. */
 export function collectConsole(page: Page): string[] {
@@ -122,4 +123,17 @@ export async function openAsDemo(page: Page, email: string, password: string): P
   const record = await login.text();
   expect(JSON.parse(record).error.text).toBe('');
   await openApp(page, { userData: record, homesignup: '"1"' });
+}
+
+/** A fresh install signs in inside the first-launch gate, which then shows the new tab bar. */
+export async function signInThroughGate(page: Page): Promise<void> {
+  await openApp(page);
+  const gate = page.locator('ion-modal page-signup');
+  await gate.getByText('Login', { exact: true }).tap();
+  const login = page.locator('ion-modal page-xlogin');
+  await login.locator('input[placeholder="Sign in with Email"]').fill(DEMO_EMAIL);
+  await login.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD);
+  await login.getByText('LOG IN').tap();
+  await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeInViewport();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
 }

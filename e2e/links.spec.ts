@@ -1,6 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
-import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, stored, tab } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, signInThroughGate, stored, tab } from './helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */
 async function sendLink(page: Page, url: string): Promise<void> {
@@ -79,19 +78,6 @@ test.describe('app links', () => {
 });
 
 test.describe('app links after a sign-in through the gate', () => {
-  /** A fresh install signs in inside the first-launch gate, which then shows the new tab bar. */
-  async function signInThroughGate(page: Page): Promise<void> {
-    await openApp(page);
-    const gate = page.locator('ion-modal page-signup');
-    await gate.getByText('Login', { exact: true }).tap();
-    const login = page.locator('ion-modal page-xlogin');
-    await login.locator('input[placeholder="Sign in with Email"]').fill(DEMO_EMAIL);
-    await login.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD);
-    await login.getByText('LOG IN').tap();
-    await expect(page.locator('ion-modal page-tabs ion-tab-bar')).toBeInViewport();
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
-  }
-
   test('a series link opens its page where the user can see it', async ({ page }) => {
     await signInThroughGate(page);
     await sendLink(page, 'ravod://series/101');

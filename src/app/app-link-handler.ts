@@ -9,11 +9,11 @@ import type { RestProvider } from '../providers/rest/rest';
 import type { ListingState } from '../providers/rest/records/market';
 import type { LoadingHandle } from './loading';
 import type { StoreKey } from '../platform/store/store-keys';
-import type { NavParams, PageRef } from './navigation/navigator';
+import type { PageClass, PageTarget, ParamsOf } from './page-params';
 
 /** What the handler needs of navigation: pushes above the tab bar. */
 export interface RootNav {
-  pushRoot(page: PageRef, params?: NavParams): Promise<boolean>;
+  pushRoot<P extends PageTarget>(page: P, ...params: ParamsOf<P>): Promise<boolean>;
 }
 
 export interface Overlays {
@@ -165,14 +165,14 @@ export class AppLinkHandler {
   }
 
   /** Pages without a registered name load their own code first; it stays out of the first bundle. */
-  private pushLoaded(load: () => Promise<PageRef>): void {
+  private pushLoaded(load: () => Promise<PageClass>): void {
     load().then(
       (page) => this.push(page),
       (error) => console.error('app link page could not be loaded', error),
     );
   }
 
-  private push(page: PageRef, params?: NavParams): void {
-    this.nav.pushRoot(page, params).catch((error) => console.error('app link page could not be opened', error));
+  private push<P extends PageTarget>(page: P, ...params: ParamsOf<P>): void {
+    this.nav.pushRoot(page, ...params).catch((error) => console.error('app link page could not be opened', error));
   }
 }

@@ -1,8 +1,9 @@
 import { Type } from '@angular/core';
+import type { PageName } from './page-params';
 
 /** A page that can be opened by its registered name. */
-export interface PageEntry {
-  name: string;
+export interface PageEntry<N extends PageName = PageName> {
+  name: N;
   /** Path segment of the page in the app's internal addresses. */
   segment: string;
   priority: 'low';
@@ -18,12 +19,22 @@ export function segmentOf(name: string): string {
   return name === 'StodayPage' ? 'home' : name.replace(/Page$/, '').toLowerCase();
 }
 
-function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
+function entry<N extends PageName>(name: N, load: () => Promise<Type<unknown>>): PageEntry<N> {
   return { name, segment: segmentOf(name), priority: 'low', load };
 }
 
-/** The registry, in its fixed order; pages join it as they are built. */
-export const PAGE_REGISTRY: readonly PageEntry[] = [
+/** The names of `PageParams` that `entries` leaves out. */
+type Unregistered<E extends readonly PageEntry[]> = Exclude<PageName, E[number]['name']>;
+
+/** Takes the entries only when every name of `PageParams` is among them; `entry` refuses any other name. */
+function everyPage<const E extends readonly PageEntry[]>(
+  entries: E & ([Unregistered<E>] extends [never] ? unknown : { missing: Unregistered<E> }),
+): readonly PageEntry[] {
+  return entries;
+}
+
+/** The registry, in its fixed order. */
+export const PAGE_REGISTRY: readonly PageEntry[] = everyPage([
   entry('BlockedusersPage', () => import('../pages/blockedusers/blockedusers.page').then((m) => m.BlockedusersPage)),
   entry('ChangeemailPage', () => import('../pages/changeemail/changeemail.page').then((m) => m.ChangeemailPage)),
   entry('ChangepassPage', () => import('../pages/changepass/changepass.page').then((m) => m.ChangepassPage)),
@@ -64,7 +75,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('Terms2Page', () => import('../pages/terms2/terms2.page').then((m) => m.Terms2Page)),
   entry('XloginPage', () => import('../pages/xlogin/xlogin.page').then((m) => m.XloginPage)),
   entry('WriteusPage', () => import('../pages/writeus/writeus.page').then((m) => m.WriteusPage)),
-];
+]);
 
 /**
  * The page class registered under `name`. Names outside the registry, and

@@ -1,6 +1,6 @@
 import type { PageNav } from './navigation/page-nav';
 import type { Store } from '../platform/store/store';
-import type { PageRef } from './navigation/navigator';
+import type { PageClass } from './page-params';
 
 /**
  * Signs the member out on this phone: the whole store is cleared, the Home
@@ -9,7 +9,7 @@ import type { PageRef } from './navigation/navigator';
  * it meets its guest gate when next shown. Above the tab bar there is no
  * tab to select: the root stack goes back to the tab bar.
  */
-export function signOut(store: Store, nav: PageNav, profile: PageRef): void {
+export function signOut(store: Store, nav: PageNav, profile: PageClass): void {
   store.clear();
   // The flags go in before the tab is selected: the Home tab may appear (and read them) during the selection.
   store.set('reloadHome', '1');

@@ -52,6 +52,11 @@ export class Appearance {
     this.tabsHosts.set(element, host);
   }
 
+  /** True for a tab bar's page element. */
+  isTabs(element: Element): boolean {
+    return this.tabsHosts.has(element);
+  }
+
   stackKind(stack: Element): StackKind | undefined {
     return this.kinds.get(stack);
   }

@@ -3,12 +3,19 @@ import { redrawAfter } from '../redraw';
 import { modalController } from '@ionic/core/components';
 import { modalCode } from '../overlay-controllers';
 import { loadPage } from '../page-registry';
+import type { ModalArgs, PageName, PageTarget, ParamsOf } from '../page-params';
 import { Appearance } from './appearance';
 import { PageDelegate } from './page-delegate';
 
+/** Navigation parameters as the stacks hand them to the page delegate. */
 export type NavParams = Record<string, unknown>;
 /** A page class, or the registered name of a page that is loaded on demand. */
-export type PageRef = Type<unknown> | string;
+export type PageRef = PageTarget;
+
+/** The parameters of a push or an open, as the stacks take them. */
+function paramsIn(args: readonly unknown[]): NavParams | undefined {
+  return args[0] as NavParams | undefined;
+}
 
 /** How a page asks to be presented when it is opened as a modal. */
 export interface ModalPresentation {
@@ -27,6 +34,9 @@ interface NavElement extends HTMLElement {
   popToRoot(): Promise<boolean>;
   setRoot(component: unknown, params?: NavParams): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 /** The navigation the app does: pushes, pops, tab selection and modals by name. */
@@ -42,11 +52,12 @@ export class Navigator {
     private readonly injector: Injector,
   ) {}
 
-  push(stack: HTMLElement, page: PageRef, params?: NavParams): Promise<boolean> {
+  push<P extends PageTarget>(stack: HTMLElement, page: P, ...params: ParamsOf<P>): Promise<boolean> {
+    const props = paramsIn(params);
     return this.once(stack, page, async () => {
       const component = await this.resolve(page);
       if (!component) return false;
-      return this.transition(stack, (nav) => nav.push(component, params));
+      return this.transition(stack, (nav) => nav.push(component, props));
     });
   }
 
@@ -58,18 +69,32 @@ export class Navigator {
     return this.transition(stack, (nav) => nav.popToRoot());
   }
 
+  /** Pops `stack` down to the topmost tab bar on it; false, and nothing popped, when it holds none. */
+  async popToTabs(stack: HTMLElement): Promise<boolean> {
+    const nav = stack as NavElement;
+    try {
+      for (let index = (await nav.getLength()) - 1; index >= 0; index--) {
+        const element = (await nav.getByIndex(index))?.element;
+        if (element && this.appearance.isTabs(element)) return this.transition(stack, (n) => n.popTo(index));
+      }
+    } catch (error) {
+      console.error('navigation failed', error);
+    }
+    return false;
+  }
+
   setRoot(stack: HTMLElement, component: Type<unknown>, params?: NavParams): Promise<boolean> {
     return (stack as NavElement).setRoot(component, params);
   }
 
   /** Pushes above the tab bar the user sees: on the root stack, or inside the modal that shows one. */
-  pushRoot(page: PageRef, params?: NavParams): Promise<boolean> {
+  pushRoot<P extends PageTarget>(page: P, ...params: ParamsOf<P>): Promise<boolean> {
     const root = this.appearance.visibleTabsStack() as HTMLElement | null;
     if (!root) {
       console.error('no root stack to push on');
       return Promise.resolve(false);
     }
-    return this.push(root, page, params);
+    return this.push(root, page, ...params);
   }
 
   selectTab(stack: HTMLElement, index: number): void {
@@ -81,7 +106,8 @@ export class Navigator {
     owner.host.select(index);
   }
 
-  openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void): Promise<boolean> {
+  openModal<N extends PageName>(name: N, ...args: ModalArgs<N>): Promise<boolean> {
+    const [params, onClose] = args;
     return this.once(MODAL_LAYER, name, async () => {
       const component = await loadPage(name);
       if (!component || !this.modalHost) return false;

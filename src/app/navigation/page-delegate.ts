@@ -6,6 +6,7 @@ import {
   Injector,
   Type,
   createComponent,
+  isDevMode,
   reflectComponentType,
 } from '@angular/core';
 import { redrawAfter, trackView } from '../redraw';
@@ -88,9 +89,12 @@ export class PageDelegate {
     beforeAttach?: (element: HTMLElement, instance: object) => void,
   ): HTMLElement {
     const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector });
-    const inputs = new Set((reflectComponentType(component)?.inputs ?? []).map((i) => i.templateName));
+    const mirror = reflectComponentType(component);
+    const inputs = new Set((mirror?.inputs ?? []).map((i) => i.templateName));
     for (const [key, value] of Object.entries(props ?? {})) {
       if (inputs.has(key)) ref.setInput(key, value);
+      // A parameter the page does not declare would be lost without a word.
+      else if (isDevMode()) console.error(`${mirror?.selector} declares no input "${key}"; the parameter is dropped`);
     }
     const element = ref.location.nativeElement as HTMLElement;
     for (const cls of classes ?? []) element.classList.add(cls);

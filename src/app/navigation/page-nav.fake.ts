@@ -1,17 +1,19 @@
+import type { ModalArgs, OnModalClose, PageName, PageTarget, ParamsOf } from '../page-params';
 import type { NavParams, PageRef } from './navigator';
+import type { PageNav } from './page-nav';
 
 /** Records what a page asked of navigation; `closeModal` runs the close callback of the last modal. */
-export class FakePageNav {
+export class FakePageNav implements Omit<PageNav, 'stack'> {
   readonly calls: { op: string; page?: PageRef; params?: NavParams }[] = [];
-  private lastClose?: (data?: unknown) => void;
+  private lastClose?: OnModalClose;
   inModal = false;
   /** What `inTabs` answers: true for a page on a tab's stack. */
   inTabs = true;
   /** What `canGoBack` answers: true for a page pushed onto a stack, false for a stack's root. */
   pageBeneath = false;
 
-  push(page: PageRef, params?: NavParams) {
-    this.calls.push({ op: 'push', page, params });
+  push<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
+    this.calls.push({ op: 'push', page, params: recorded(params) });
     return Promise.resolve(true);
   }
   pop() {
@@ -22,15 +24,20 @@ export class FakePageNav {
     this.calls.push({ op: 'popToRoot' });
     return Promise.resolve(true);
   }
-  pushRoot(page: PageRef, params?: NavParams) {
-    this.calls.push({ op: 'pushRoot', page, params });
+  backToTabs() {
+    this.calls.push({ op: 'backToTabs' });
+    return Promise.resolve(true);
+  }
+  pushRoot<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
+    this.calls.push({ op: 'pushRoot', page, params: recorded(params) });
     return Promise.resolve(true);
   }
   selectTab(index: number) {
     this.calls.push({ op: 'selectTab', params: { index } });
   }
-  openModal(name: string, params?: NavParams, onClose?: (data?: unknown) => void) {
-    this.calls.push({ op: 'openModal', page: name, params });
+  openModal<N extends PageName>(name: N, ...args: ModalArgs<N>) {
+    const [params, onClose] = args;
+    this.calls.push({ op: 'openModal', page: name, params: recorded([params]) });
     this.lastClose = onClose;
     return Promise.resolve(true);
   }
@@ -50,4 +57,9 @@ export class FakePageNav {
   ops(): string[] {
     return this.calls.map((c) => (typeof c.page === 'string' ? `${c.op} ${c.page}` : c.op));
   }
+}
+
+/** The parameters of a call as the tests read them. */
+function recorded(params: readonly unknown[]): NavParams | undefined {
+  return params[0] as NavParams | undefined;
 }

@@ -1,4 +1,4 @@
-import type { NavParams, PageRef } from './navigator';
+import type { PageName, ParamsOf } from '../page-params';
 import type { PageNav } from './page-nav';
 import type { PageOverlays } from '../page/page-overlays';
 import type { PageTimers } from '../page/page-timers';
@@ -12,12 +12,12 @@ export const OVERLAY_AFTER_TAP_MS = 2000;
  * overlay at once, the push and the overlay's end on the page's timers, so
  * a page that goes away first pushes nothing.
  */
-export function pushAfterTap(
+export function pushAfterTap<N extends PageName>(
   deps: { nav: PageNav; overlays: PageOverlays; timers: PageTimers },
-  page: PageRef,
-  params: NavParams,
+  page: N,
+  ...params: ParamsOf<N>
 ): void {
   const overlay = deps.overlays.show();
-  deps.timers.after(PUSH_AFTER_TAP_MS, () => void deps.nav.push(page, params));
+  deps.timers.after(PUSH_AFTER_TAP_MS, () => void deps.nav.push(page, ...params));
   deps.timers.after(OVERLAY_AFTER_TAP_MS, () => deps.overlays.dismiss(overlay));
 }

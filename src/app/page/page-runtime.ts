@@ -5,6 +5,7 @@ import { errorText, isGood } from '../../providers/rest/request';
 import { AppEvents, Unsubscribe } from '../app-events';
 import { LoadingProvider } from '../loading';
 import { PageNav } from '../navigation/page-nav';
+import { WayBack } from '../navigation/way-back';
 import { Toasts } from '../overlay-controllers';
 import { Session } from '../session';
 import { GuestGate } from './guest-gate';
@@ -52,8 +53,8 @@ export interface SubmitOptions {
 
 /**
  * What a page holds while it lives and gives back when it goes: its timers,
- * loading overlays, prefetch-then-open opener, guest gate, refresher
- * completion, the pop to root when a tab is selected, and the submit rule
+ * loading overlays, prefetch-then-open opener, guest gate, way back,
+ * refresher completion, the pop to root when a tab is selected, and the submit rule
  * every form and toggle follows. Provided per page (`providers: [PageRuntime]`);
  * Angular releases it with the page.
  */
@@ -63,6 +64,8 @@ export class PageRuntime implements OnDestroy {
   readonly overlays: PageOverlays;
   readonly opener: PrefetchOpener;
   readonly gate: GuestGate;
+  /** The back control of a page that is a tab's root in one place and pushed above a tab bar in another. */
+  readonly wayBack: WayBack;
 
   private readonly pending = new Set<string>();
   private readonly releases: Unsubscribe[] = [];
@@ -78,6 +81,7 @@ export class PageRuntime implements OnDestroy {
     this.overlays = new PageOverlays(loading);
     this.opener = new PrefetchOpener(store, loading, this.timers);
     this.gate = new GuestGate(nav, session);
+    this.wayBack = new WayBack(nav);
   }
 
   /** When a tab is selected, this page's stack goes back to its root; released with the page. */

@@ -116,13 +116,35 @@ describe('ContactPage', () => {
     it('offers a way back only when pushed above another page, as the groups link does', async () => {
       const root = build();
       root.page.ngOnInit();
+      root.page.ionViewWillEnter();
       const pushed = build();
       pushed.nav.pageBeneath = true;
+      pushed.nav.inTabs = false;
       pushed.page.ngOnInit();
+      pushed.page.ionViewWillEnter();
       await flush();
-      expect([root.page.canGoBack, pushed.page.canGoBack]).toEqual([false, true]);
-      pushed.page.back();
+      expect([root.page.wayBack.shown(), pushed.page.wayBack.shown()]).toEqual([false, true]);
+      pushed.page.wayBack.back();
       expect(pushed.nav.ops()).toEqual(['pop']);
+    });
+
+    it.each([
+      ['pushed above the tab bar', true, 1],
+      ['the Groups tab itself', false, 0],
+    ])('reads its way back when it appears, not when built: %s', async (_, pushed, controls) => {
+      const kit = pageKit(asMember());
+      const fixture = renderPage(ContactPage, kit);
+      // Being built, the page is not yet on its stack; the stack counts it once it shows it.
+      kit.nav.pageBeneath = pushed;
+      kit.nav.inTabs = !pushed;
+      fixture.componentInstance.ionViewWillEnter();
+      await flush();
+      redrawPage(fixture);
+      const back = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button[aria-label="Back"]');
+      expect(back.length).toBe(controls);
+      back[0]?.click();
+      expect(kit.nav.ops().filter((op) => op === 'pop')).toHaveLength(controls);
+      fixture.destroy();
     });
 
     it('destruction cancels the hourly load', () => {

@@ -1,12 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackControlComponent } from '../../components/back-header/back-control.component';
 import { PageNav } from '../../app/navigation/page-nav';
+import { WayBack } from '../../app/navigation/way-back';
 import { Session } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import {
@@ -44,7 +45,7 @@ export const REFRESH_COMPLETE_MS = 2000;
  */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [IonHeader, IonToolbar, BackControlComponent, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: 'contact.page.html',
   styleUrl: 'contact.page.scss',
   providers: [PageRuntime],
@@ -54,7 +55,7 @@ export class ContactPage implements OnInit {
   ccount = 0;
   user_id: Id = 0;
   /** Pushed above the tab bar by a link, the page has a way back. */
-  canGoBack = false;
+  readonly wayBack: WayBack;
   readonly current_day: string;
   readonly current_month: string;
   readonly current_day2: number;
@@ -68,6 +69,7 @@ export class ContactPage implements OnInit {
     private readonly push: PushService,
     private readonly page: PageRuntime,
   ) {
+    this.wayBack = page.wayBack;
     ({
       current_day: this.current_day,
       current_month: this.current_month,
@@ -77,7 +79,6 @@ export class ContactPage implements OnInit {
 
   ngOnInit(): void {
     this.groupFeed = asGroupList(this.store.get('groupFeed')) ?? emptyGroupList();
-    void this.nav.canGoBack().then((can) => (this.canGoBack = can));
     this.user_id = this.session.userId();
     prOneSignal(this.push, this.store, { inFocus: false });
     this.getFeed();
@@ -85,6 +86,7 @@ export class ContactPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.wayBack.read();
     const entered = this.page.gate.entry({
       onMember: (user) => {
         this.user_id = user.user_id;
@@ -94,10 +96,6 @@ export class ContactPage implements OnInit {
     });
     if (!entered) this.user_id = this.session.userId();
     this.logger.logButton('0', 'Community Groups', '');
-  }
-
-  back(): void {
-    void this.nav.pop();
   }
 
   get featured(): GroupRowView[] {

@@ -1,5 +1,5 @@
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, asMember, pageKit } from '../../testing/page-kit';
+import { MEMBER, asMember, pageKit, redrawPage, renderPage } from '../../testing/page-kit';
 import { HomePage } from './home.page';
 import { ProfileViewComponent } from './profile-view.component';
 
@@ -138,6 +138,31 @@ describe('HomePage construction and appearance', () => {
     expect(kit.kv.data.get('userData')).toBe(MEMBER);
     expect(kit.kv.data.has('userFeed')).toBe(false);
     expect(page.userDetails.name).toBe('Dana Demo');
+  });
+});
+
+describe('HomePage way back', () => {
+  it.each([
+    ['pushed above the tab bar by the profile link', false, true, 1],
+    ['the Profile tab itself', true, false, 0],
+    ["pushed on the Profile tab's stack by a logout", true, true, 0],
+  ])('is read when the page appears, not when built: %s', async (_, inTabs, beneath, controls) => {
+    const kit = pageKit(asMember());
+    const fixture = renderPage(HomePage, kit);
+    await vi.dynamicImportSettled();
+    // Being built, the page is not yet on its stack; the stack counts it once it shows it.
+    kit.nav.pageBeneath = beneath;
+    kit.nav.inTabs = inTabs;
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    redrawPage(fixture);
+    const back = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      'ion-toolbar button[aria-label="Back"]',
+    );
+    expect(back.length).toBe(controls);
+    back[0]?.click();
+    expect(kit.nav.ops().filter((op) => op === 'pop')).toHaveLength(controls);
+    fixture.destroy();
   });
 });
 

@@ -8,6 +8,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/navigation/page-nav';
+import { WayBack } from '../../app/navigation/way-back';
+import { BackControlComponent } from '../../components/back-header/back-control.component';
 import { Session, namesMember } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { PageRuntime, completableOf } from '../../app/page/page-runtime';
@@ -73,6 +75,7 @@ export function feedView(reply: unknown): FeedView | undefined {
   imports: [
     IonHeader,
     IonToolbar,
+    BackControlComponent,
     IonTitle,
     IonContent,
     IonRefresher,
@@ -94,6 +97,8 @@ export class HomePage implements OnInit, AfterViewInit {
   page = 1;
   totalPage: unknown = 1;
   xgetfeed = 0;
+  /** Pushed above the tab bar by the profile link, the page has a way back. */
+  readonly wayBack: WayBack;
 
   /** Counts first pages taken; a further page asked for before the newest one is dropped. */
   private feedGeneration = 0;
@@ -108,7 +113,9 @@ export class HomePage implements OnInit, AfterViewInit {
     private readonly push: PushService,
     private readonly browser: BrowserService,
     private readonly runtime: PageRuntime,
-  ) {}
+  ) {
+    this.wayBack = runtime.wayBack;
+  }
 
   ngOnInit(): void {
     this.proact = 'tab1';
@@ -134,6 +141,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   ionViewWillEnter(): void {
+    this.wayBack.read();
     const gated = this.runtime.gate.entry({
       onGuest: () => void this.nav.push('StodayPage'),
       onMember: (user) => {

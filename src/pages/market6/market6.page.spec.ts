@@ -69,6 +69,20 @@ describe('Market6Page', () => {
   });
 
   it.each([
+    ['above a tab bar, or in a modal', false, 1],
+    ["on a tab's stack", true, 0],
+  ])('%s: a Close control takes the buyer back to the tab bar, past checkout', (_, inTabs, controls) => {
+    vi.useRealTimers();
+    const kit = pageKit({ userData: MEMBER });
+    kit.nav.inTabs = inTabs;
+    const fixture = renderPage(Market6Page, kit, PARAMS);
+    const close = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-header ion-button')];
+    expect(close.map((b) => b.textContent)).toEqual(controls ? ['Close'] : []);
+    close[0]?.click();
+    expect(kit.nav.ops()).toEqual(controls ? ['backToTabs'] : []);
+  });
+
+  it.each([
     ['sam@ravod.test', 'mailto:sam@ravod.test'],
     ['', null],
     ['javascript:alert(1)', null],

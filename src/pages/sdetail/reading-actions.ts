@@ -1,5 +1,6 @@
 import type { Toasts } from '../../app/overlay-controllers';
 import type { PageNav } from '../../app/navigation/page-nav';
+import type { ParamsOf } from '../../app/page-params';
 import { settings } from '../../app/settings';
 import type { BrowserService } from '../../platform/browser/browser';
 import type { ShareService } from '../../platform/share/share';
@@ -59,13 +60,13 @@ export async function showToast(toasts: Toasts, message: string, duration = TOAS
  * Opens a member or author profile, which loads its own record: the overlay
  * at once, the push 1000 ms after the tap, the overlay gone at 2000 ms.
  */
-export function openProfileLater(
+export function openProfileLater<N extends 'ProfilePage' | 'Profile2Page'>(
   deps: Pick<ReadingActionsDeps, 'nav' | 'overlays' | 'timers'>,
-  page: 'ProfilePage' | 'Profile2Page',
-  params: Record<string, unknown>,
+  page: N,
+  ...params: ParamsOf<N>
 ): void {
   const overlay = deps.overlays.show();
-  deps.timers.after(PROFILE_PUSH_MS, () => void deps.nav.push(page, params));
+  deps.timers.after(PROFILE_PUSH_MS, () => void deps.nav.push(page, ...params));
   deps.timers.after(OVERLAY_MS, () => deps.overlays.dismiss(overlay));
 }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { NavParams } from '../../app/navigation/navigator';
+import type { PageName, ParamsOf } from '../../app/page-params';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
@@ -96,8 +96,13 @@ export class HomeActions {
   }
 
   /** Fetches a page's record, stores it whole under `key`, then pushes the page (500 ms / 1000 ms). */
-  prefetchThenOpen(request: () => Promise<unknown>, key: StoreKey, page: string, params: NavParams): void {
-    this.opener.open({ request, key, open: () => this.nav.push(page, params) });
+  prefetchThenOpen<N extends PageName>(
+    request: () => Promise<unknown>,
+    key: StoreKey,
+    page: N,
+    ...params: ParamsOf<N>
+  ): void {
+    this.opener.open({ request, key, open: () => this.nav.push(page, ...params) });
   }
 
   /** A series post's reading page, from a card or a library tile. */
