@@ -16,7 +16,8 @@ import { PageRuntime, completableOf } from '../../app/page/page-runtime';
 import { listOf } from '../../lib/home-feed';
 import { asText, toNumber } from '../../lib/loose';
 import { prOneSignal } from '../../app/push-registration';
-import { openOutside, openProfileLater } from '../sdetail/reading-actions';
+import { openOutside } from '../sdetail/reading-actions';
+import { pushAfterTap } from '../../app/navigation/timed-push';
 import { BrowserService } from '../../platform/browser/browser';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
@@ -245,11 +246,11 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   clickUser(uid: unknown): void {
-    openProfileLater(this.profileDeps, 'ProfilePage', { uid, bbb: 'home' });
+    pushAfterTap(this.profileDeps, 'ProfilePage', { uid, bbb: 'home' });
   }
 
   clickAuthor(uid: unknown): void {
-    openProfileLater(this.profileDeps, 'Profile2Page', { uid, bbb: 'home' });
+    pushAfterTap(this.profileDeps, 'Profile2Page', { uid, bbb: 'home' });
   }
 
   clickSeries(pid: unknown): void {

@@ -1,11 +1,11 @@
 import type { Toasts } from '../../app/overlay-controllers';
 import type { PageNav } from '../../app/navigation/page-nav';
-import type { ParamsOf } from '../../app/page-params';
 import { settings } from '../../app/settings';
 import type { BrowserService } from '../../platform/browser/browser';
 import type { ShareService } from '../../platform/share/share';
 import type { Store } from '../../platform/store/store';
 import { asText } from '../../lib/loose';
+import { pushAfterTap } from '../../app/navigation/timed-push';
 import type { PageOverlays } from '../../app/page/page-overlays';
 import type { PageTimers } from '../../app/page/page-timers';
 
@@ -14,7 +14,6 @@ export const NO_IMAGE_URL = `${settings.siteUrl}/assets/no_image.png`;
 
 export const BODY_SIZE = '14px';
 export const ZOOMED_SIZE = '20px';
-export const PROFILE_PUSH_MS = 1000;
 export const OVERLAY_MS = 2000;
 export const TOAST_MS = 3000;
 
@@ -56,20 +55,6 @@ export async function showToast(toasts: Toasts, message: string, duration = TOAS
   }
 }
 
-/**
- * Opens a member or author profile, which loads its own record: the overlay
- * at once, the push 1000 ms after the tap, the overlay gone at 2000 ms.
- */
-export function openProfileLater<N extends 'ProfilePage' | 'Profile2Page'>(
-  deps: Pick<ReadingActionsDeps, 'nav' | 'overlays' | 'timers'>,
-  page: N,
-  ...params: ParamsOf<N>
-): void {
-  const overlay = deps.overlays.show();
-  deps.timers.after(PROFILE_PUSH_MS, () => void deps.nav.push(page, ...params));
-  deps.timers.after(OVERLAY_MS, () => deps.overlays.dismiss(overlay));
-}
-
 export interface ReadingActionsDeps {
   store: Store;
   nav: PageNav;
@@ -108,6 +93,6 @@ export class ReadingActions {
   }
 
   clickUser(uid: unknown): void {
-    openProfileLater(this.deps, 'Profile2Page', { uid });
+    pushAfterTap(this.deps, 'Profile2Page', { uid });
   }
 }

@@ -9,7 +9,8 @@ import { asText, looseEquals } from '../../lib/loose';
 import { patchAt } from '../../lib/item-actions';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { idOf } from '../../lib/path-id';
-import { openProfileLater, showToast } from '../sdetail/reading-actions';
+import { showToast } from '../sdetail/reading-actions';
+import { pushAfterTap } from '../../app/navigation/timed-push';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { HomeCard, LoveEntry, MoodEntry, Poll } from '../../providers/rest/records/home-feed';
 import { RestProvider } from '../../providers/rest/rest';
@@ -117,7 +118,7 @@ export class HomeActions {
 
   /** A person's profile loads itself: pushed 1000 ms after the tap, the overlay gone at 2000 ms. */
   clickUser(uid: unknown): void {
-    openProfileLater(this, 'ProfilePage', { uid, bbb: 'home' });
+    pushAfterTap(this, 'ProfilePage', { uid, bbb: 'home' });
   }
 
   /** The poll at position `rid` of the feed's polls. */
