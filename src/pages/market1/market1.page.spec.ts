@@ -45,7 +45,7 @@ function feed(mark = 'server') {
 }
 
 function build(kit: PageKit) {
-  return new Market1Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading, kit.as.toasts);
+  return new Market1Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.runtime());
 }
 
 /** A page built and given its first good load. */

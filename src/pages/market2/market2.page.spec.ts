@@ -41,7 +41,7 @@ const CATEGORY = good({
 });
 
 function build(kit: PageKit) {
-  return new Market2Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading, kit.as.toasts);
+  return new Market2Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.runtime());
 }
 
 describe('Market2Page', () => {

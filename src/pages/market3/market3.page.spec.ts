@@ -59,13 +59,11 @@ function build(kit: PageKit, params: Record<string, unknown> = PARAMS, sanitizer
     kit.session,
     kit.as.nav,
     kit.logger,
-    kit.events,
-    kit.as.toasts,
     sanitizer ?? ({ bypassSecurityTrustResourceUrl: (url: string) => ({ trusted: url }) } as unknown as DomSanitizer),
     kit.as.imageCache,
-    kit.as.loading,
     kit.browser,
     kit.share,
+    kit.runtime(),
   );
   Object.assign(page, params);
   page.ngOnInit();
@@ -90,7 +88,7 @@ describe('Market3Page', () => {
       const kit = pageKit({ homedetFeed: listing() });
       const page = build(kit);
       kit.events.publish('TabSelected');
-      page.ngOnDestroy();
+      kit.destroy(page);
       kit.events.publish('TabSelected');
       expect(kit.nav.ops()).toEqual(['popToRoot']);
     });
