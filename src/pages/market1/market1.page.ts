@@ -20,6 +20,7 @@ import {
   MarketSection,
   PurchaseMark,
   asMarketRecord,
+  categoryHeading,
   checkoutFromMarketItem,
   defaultMarketFeed,
   flagIs,
@@ -119,6 +120,9 @@ export class Market1Page implements OnInit {
   }
   get noPurchases(): boolean {
     return isZero(this.purchases?.count ?? 0);
+  }
+  heading(section: MarketSection): string {
+    return categoryHeading(section);
   }
   purchaseMark(item: MarketItem): PurchaseMark {
     return purchaseMark(item.buy);
