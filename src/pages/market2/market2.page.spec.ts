@@ -93,6 +93,20 @@ describe('Market2Page', () => {
     });
   });
 
+  it('draws the tag, name and provider of a listing that arrive as numbers as text', () => {
+    vi.useRealTimers();
+    const record = good({
+      marketData: [{ name: 62, id: 62, count: 1, posts: [item(604, 0, { cat: 5, name: 6, auth: 7 })] }],
+    });
+    const kit = pageKit({ userData: MEMBER, mardetFeed: JSON.stringify(record) });
+    const fixture = renderPage(Market2Page, kit);
+    const card = (fixture.nativeElement as HTMLElement).querySelector('ravod-market-card')!;
+    expect(card.querySelector('.tag')!.textContent).toBe('5');
+    expect(card.querySelector('.name')!.textContent).toBe('6');
+    expect(card.querySelector('.by')!.textContent).toBe('By 7');
+    expect(fixture.componentInstance.title).toBe('62');
+  });
+
   it('draws the price for "1", a red dot for "0", a green one for "2" and no mark otherwise; taps route to their actions', () => {
     vi.useRealTimers();
     const kit = pageKit({ userData: MEMBER, mardetFeed: JSON.stringify(CATEGORY) });

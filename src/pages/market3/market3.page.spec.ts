@@ -258,6 +258,13 @@ describe('Market3Page', () => {
       expect(el.querySelector('.buy')).toBeNull();
     });
 
+    it('draws a category, title and provider that arrive as numbers as text', () => {
+      const { el } = render({}, { cat: 5, seriename: 42, name: 9 });
+      expect(el.querySelector('.cat')!.textContent).toBe('5');
+      expect(el.querySelector('.title')!.textContent!.trim()).toBe('42');
+      expect(el.querySelector('.provider-name')!.textContent).toBe('9');
+    });
+
     it('hides the web row for "http://", a missing Instagram or Facebook, "+ More" without a full bio, and the like bar for "No Content"', () => {
       const { el } = render({}, { link: 'http://', ins: '', fb: '', biofull: '', title: 'No Content' });
       expect(el.querySelectorAll('.link-row')).toHaveLength(0);
