@@ -1,18 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { OpenOptions, RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
-
-const market = (page: Page) => page.locator('page-market1');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
-const noOverlay = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-
-/** The demo member as a log-in leaves it, with the e-mail checkout prefills. */
-const BUYER = {
-  ...RETURNING,
-  userData: JSON.stringify({
-    error: { text: '' },
-    userData: { user_id: 7, name: 'Dana Demo', email: 'demo@ravod.test' },
-  }),
-};
+import { RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
+import { BUYER, fillCard, market, noOverlay, openListingFromHome, toast } from './market-helpers';
 
 async function openMarket(page: Page, store: Record<string, string> = BUYER): Promise<void> {
   await openApp(page, store);
@@ -132,19 +120,6 @@ test.describe('Market tab', () => {
 });
 
 test.describe('listing, checkout and confirmation', () => {
-  async function openListingFromHome(
-    page: Page,
-    store: Record<string, string> = BUYER,
-    options: OpenOptions = {},
-  ): Promise<void> {
-    await openApp(page, store, options);
-    const listing = page.locator('page-stoday home-card').filter({ hasText: 'Calm mornings coaching' });
-    await listing.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await listing.locator('.listing-button').click();
-    await expect(page.locator('page-market3 .title')).toContainText('Calm mornings coaching');
-    await noOverlay(page);
-  }
-
   // A script address on the provider's web row would reach this address if it ran.
   const BEACON = 'https://ran.invalid/';
   for (const [label, providerweb, opens] of [
@@ -202,18 +177,6 @@ test.describe('listing, checkout and confirmation', () => {
       await expect(page.locator('page-market3 .provider-name')).toHaveText('Dr. Sam Hale');
       expect(page.url()).toBe(start);
     });
-  }
-
-  async function fillCard(page: Page, number: string): Promise<void> {
-    const checkout = page.locator('page-market4');
-    await checkout.getByPlaceholder('Credit Card Number').locator('input').fill(number);
-    await checkout.getByPlaceholder('CVV').locator('input').fill('123');
-    await checkout.locator('ion-select.month').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'September' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await checkout.locator('ion-select.year').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: '2030' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
   }
 
   test('a member buys by card: confirmation with number and provider, then the purchase under "My Purchases"', async ({

@@ -27,3 +27,11 @@ export function fail(text: string, fields: ApiReply = {}): ApiReply {
 export function wrap(value: string | number): { text: string } {
   return { text: String(value) };
 }
+
+/** Thrown by an operation to answer with an HTTP error status and no reply (a test switch's server failure). */
+export class HttpFailure extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpFailure';
+  }
+}

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import type { ApiRequest, Operation } from './api';
-import { fail } from './api';
+import { HttpFailure, fail } from './api';
 
 export const API_PREFIX = '/api47/';
 export const MEDIA_PREFIX = '/media/';
@@ -178,6 +178,10 @@ export function createAppServer(options: ServerOptions): Server {
     } catch (error) {
       if (error instanceof Refused) {
         if (!res.headersSent) send(res, error.status, JSON.stringify(fail(error.message)));
+        return;
+      }
+      if (error instanceof HttpFailure) {
+        if (!res.headersSent) send(res, error.status, 'server error', TYPES['.txt']);
         return;
       }
       console.error('stand-in error', error);

@@ -1,4 +1,4 @@
-import { resetState, state } from './state';
+import { releaseHeld, resetState, state } from './state';
 
 /**
  * Routes only the stand-in has, so tests and a person trying the app can
@@ -9,6 +9,8 @@ export const CONTROLS: Record<string, (body: string) => unknown> = {
     resetState();
     return { ok: true };
   },
+  /** Sends the purchase replies that the `buyhold` switch held back. */
+  '/__standin/release': () => ({ ok: true, released: releaseHeld() }),
   /** Merges a JSON object into the switches (e.g. {"showrate":"1","existmsg":{"title":"…","text":"…"}}). */
   '/__standin/switches': (body) => {
     let changes: unknown;

@@ -51,6 +51,8 @@ export interface StandinState {
   nextId: number;
   /** Payment tokens already charged: a token pays once. */
   paidTokens: Set<string>;
+  /** Purchase replies held back by the `buyhold` switch, each sent when its release is called. */
+  held: (() => void)[];
 }
 
 function fresh(): StandinState {
@@ -76,13 +78,23 @@ function fresh(): StandinState {
     uploads: new Map(),
     nextId: 1000,
     paidTokens: new Set(),
+    held: [],
   };
 }
 
 export let state: StandinState = fresh();
 
 export function resetState(): void {
+  // A held reply is sent before the world is put back, so no request waits for ever.
+  releaseHeld();
   state = fresh();
+}
+
+/** Sends every purchase reply held back by the `buyhold` switch; returns how many there were. */
+export function releaseHeld(): number {
+  const held = state.held.splice(0);
+  for (const release of held) release();
+  return held.length;
 }
 
 /** A new id for a post, comment, block or account made during the run. */

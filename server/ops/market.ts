@@ -1,5 +1,5 @@
 /** The marketplace: sections, one category, purchases, one listing, checkout and the provider's contact. */
-import { fail, ok, type ApiReply, type Operation } from '../api';
+import { HttpFailure, fail, ok, type ApiReply, type ApiRequest, type Operation } from '../api';
 import { LISTINGS, MARKET_CATEGORIES, type Listing } from '../fixtures/world';
 import { newId, state } from '../state';
 import {
@@ -75,6 +75,44 @@ function listingRecord(l: Listing): ApiReply {
     },
     otherrecords: { posts: [] },
   });
+}
+
+/** Takes an order, or refuses it as the payment service and the server would. */
+function purchase({ args }: ApiRequest): ApiReply {
+  const [token = '', pid, uid = '', price = '', method = '', email = ''] = args;
+  const l = findListing(num(pid));
+  const buyer = account(num(uid));
+  if (!buyer) return NEEDS_LOGIN();
+  if (!l) return NOT_FOUND();
+  if (args.length !== 8 || args[6] !== '') return fail('The order could not be read.');
+  if (method !== 'Stripe' && method !== 'ApplePay') return fail('Please choose a way to pay.');
+  if (!token) return fail('The payment was not completed.');
+  if (DECLINED.test(token)) return fail('Your card was declined.');
+  if (state.paidTokens.has(token)) return fail('This payment was already made.');
+  if (l.soldout === '1') return fail('This session is sold out.');
+  if (Number(price) !== Number(l.dprice)) return fail('The price has changed. Please try again.');
+  if (!/^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/.test(email)) return fail('Please enter a valid e-mail address.');
+  // Numbered apart from the fixture purchases.
+  const cnum = `RV-${newId() + 1000}`;
+  state.paidTokens.add(token);
+  state.purchases.push({
+    uid: buyer.user_id,
+    aid: l.aid,
+    cnum,
+    pdate: new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    buy: '0',
+  });
+  return ok({ cid: cnum });
+}
+
+/**
+ * The `buyhold` switch: true holds the purchase reply until
+ * `POST /__standin/release` (or a reset), a number of milliseconds delays it.
+ */
+function heldBack(hold: unknown): Promise<void> {
+  if (hold === true) return new Promise((release) => state.held.push(release));
+  const ms = typeof hold === 'number' || typeof hold === 'string' ? Number(hold) : NaN;
+  return ms > 0 ? new Promise((done) => setTimeout(done, ms)) : Promise.resolve();
 }
 
 export const MARKET_OPERATIONS: Record<string, Operation> = {
@@ -157,31 +195,13 @@ export const MARKET_OPERATIONS: Record<string, Operation> = {
   },
 
   // /{token}/{pid}/{uid}/{price}/{method}/{email}//{message}: the seventh slot is always empty.
-  dobuystripe: ({ args }) => {
-    const [token = '', pid, uid = '', price = '', method = '', email = ''] = args;
-    const l = findListing(num(pid));
-    const buyer = account(num(uid));
-    if (!buyer) return NEEDS_LOGIN();
-    if (!l) return NOT_FOUND();
-    if (args.length !== 8 || args[6] !== '') return fail('The order could not be read.');
-    if (method !== 'Stripe' && method !== 'ApplePay') return fail('Please choose a way to pay.');
-    if (!token) return fail('The payment was not completed.');
-    if (DECLINED.test(token)) return fail('Your card was declined.');
-    if (state.paidTokens.has(token)) return fail('This payment was already made.');
-    if (l.soldout === '1') return fail('This session is sold out.');
-    if (Number(price) !== Number(l.dprice)) return fail('The price has changed. Please try again.');
-    if (!/^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/.test(email)) return fail('Please enter a valid e-mail address.');
-    // Numbered apart from the fixture purchases.
-    const cnum = `RV-${newId() + 1000}`;
-    state.paidTokens.add(token);
-    state.purchases.push({
-      uid: buyer.user_id,
-      aid: l.aid,
-      cnum,
-      pdate: new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
-      buy: '0',
-    });
-    return ok({ cid: cnum });
+  dobuystripe: async (req) => {
+    const fault = state.switches['buyfail'];
+    // "500" fails before the order is taken; "placed" takes it and then loses the answer.
+    const reply = fault === '500' ? undefined : purchase(req);
+    await heldBack(state.switches['buyhold']);
+    if (!reply || fault === 'placed') throw new HttpFailure(500);
+    return reply;
   },
 
   getauth: ({ args }) => {

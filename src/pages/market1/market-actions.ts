@@ -1,5 +1,5 @@
 import type { PageNav } from '../../app/navigation/page-nav';
-import type { Toasts } from '../../app/overlay-controllers';
+import type { PageRuntime } from '../../app/page/page-runtime';
 import type { LikeState } from '../../providers/rest/records/common';
 import { isGood, type PathValue } from '../../providers/rest/request';
 import type { RestProvider } from '../../providers/rest/rest';
@@ -8,15 +8,12 @@ import { markLiked, patchAt } from '../../lib/item-actions';
 import { isOne, looseEquals, toNumber } from '../../lib/loose';
 import type { Market3Params } from '../market3/market3-params';
 import type { MarketRecordView } from './market-view';
-import type { PrefetchOpener } from '../../app/page/prefetch-opener';
-import { showToast } from '../sdetail/reading-actions';
 
 export interface MarketListDeps {
   rest: RestProvider;
-  toasts: Toasts;
   nav: PageNav;
-  /** The page's prefetch-then-open, released with the page. */
-  opener: PrefetchOpener;
+  /** The page's runtime: its prefetch-then-open and its toasts, released with the page. */
+  page: Pick<PageRuntime, 'opener' | 'toast'>;
   /** The page's user id, read when an action runs. */
   userId: () => PathValue;
   /** The page's copy of its record, read when a reply arrives (a load may have replaced it). */
@@ -35,7 +32,7 @@ export class MarketListActions {
   gotrimbe(trimbedby: unknown, aid: unknown, rid: unknown, srid: unknown): void {
     const uid = this.deps.userId();
     if (isOne(trimbedby) || !(toNumber(uid) > 0)) {
-      void showToast(this.deps.toasts, 'already liked');
+      void this.deps.page.toast('already liked');
       return;
     }
     const pid = aid as PathValue;
@@ -53,12 +50,12 @@ export class MarketListActions {
       },
       () => undefined,
     );
-    void showToast(this.deps.toasts, 'like it!');
+    void this.deps.page.toast('like it!');
   }
 
   /** Fetches the listing into `homedetFeed`, then pushes its detail with the parameter set. */
   godetail(params: Market3Params): void {
-    this.deps.opener.open({
+    this.deps.page.opener.open({
       request: () => this.deps.rest.checkHomedetfeed2(params.pid, this.deps.userId(), 0, 0),
       key: 'homedetFeed',
       open: () => this.deps.nav.push('Market3Page', { ...params }),

@@ -44,6 +44,11 @@ export function isCategory(section: MarketSection<unknown>): boolean {
   return section.name !== 'My Purchases' && section.name !== 'Featured';
 }
 
+/** A category's header: its name in capitals, whatever type the name came as. */
+export function categoryHeading(section: MarketSection<unknown>): string {
+  return asText(section.name).toUpperCase();
+}
+
 /** A purchase or sale flag of exactly this value, as number or text; a blank is none of them. */
 export function flagIs(value: unknown, n: 0 | 1 | 2): boolean {
   return asText(value).trim() === String(n);

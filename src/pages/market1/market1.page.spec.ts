@@ -45,7 +45,7 @@ function feed(mark = 'server') {
 }
 
 function build(kit: PageKit) {
-  return new Market1Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading, kit.as.toasts);
+  return new Market1Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.runtime());
 }
 
 /** A page built and given its first good load. */
@@ -365,6 +365,21 @@ describe('Market1Page', () => {
       expect(
         el.querySelectorAll('.category')[0].querySelectorAll('.entry')[1].querySelector('.band')!.textContent,
       ).toBe('$45');
+    });
+
+    it('draws a category name that arrives as a number as text, and the rest of the tab with it', () => {
+      vi.useRealTimers();
+      const record = feed();
+      record.marketData.push({ name: 5 as unknown as string, id: 63, count: 1, posts: [item(607, 5, 0)] });
+      const kit = pageKit({ userData: MEMBER, marketFeed: JSON.stringify(record) });
+      const el = renderPage(Market1Page, kit).nativeElement as HTMLElement;
+      expect([...el.querySelectorAll('.category h2')].map((h) => h.textContent)).toEqual([
+        'COACHING',
+        'WORKSHOPS',
+        '5',
+      ]);
+      expect(el.querySelectorAll('.featured ravod-market-card')).toHaveLength(2);
+      expect(el.querySelectorAll('.category')[2].querySelectorAll('.entry')).toHaveLength(1);
     });
 
     it('runs one action per tap on a slider entry', () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -6,13 +6,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
 import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../app/page/guest-gate';
 import { isOne, isZero } from '../../lib/loose';
 import { market3FromMarketItem } from '../market3/market3-params';
 import { MarketListActions } from './market-actions';
@@ -22,16 +20,13 @@ import {
   MarketSection,
   PurchaseMark,
   asMarketRecord,
+  categoryHeading,
   checkoutFromMarketItem,
   defaultMarketFeed,
   flagIs,
   isCategory,
   purchaseMark,
 } from './market-view';
-import type { PageOverlays } from '../../app/page/page-overlays';
-import type { PageTimers } from '../../app/page/page-timers';
-import { PageUpkeep } from '../../app/page/page-upkeep';
-import { completeRefresh } from '../../app/page/refresher';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -56,8 +51,9 @@ export const REFRESH_COMPLETE_MS = 2000;
   ],
   templateUrl: 'market1.page.html',
   styleUrl: 'market1.page.scss',
+  providers: [PageRuntime],
 })
-export class Market1Page implements OnInit, OnDestroy {
+export class Market1Page implements OnInit {
   marketFeed: MarketRecordView = defaultMarketFeed();
   mproact: 'tab1' | 'tab2' = 'tab1';
   readonly segments = [
@@ -66,10 +62,6 @@ export class Market1Page implements OnInit, OnDestroy {
   ] as const;
   user_id: Id = 0;
 
-  private readonly upkeep: PageUpkeep;
-  private readonly timers: PageTimers;
-  private readonly overlays: PageOverlays;
-  private readonly gate: GuestGate;
   private readonly actions: MarketListActions;
 
   constructor(
@@ -78,18 +70,12 @@ export class Market1Page implements OnInit, OnDestroy {
     private readonly session: Session,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    loading: LoadingProvider,
-    toasts: Toasts,
+    private readonly page: PageRuntime,
   ) {
-    this.upkeep = new PageUpkeep(store, loading);
-    this.timers = this.upkeep.timers;
-    this.overlays = this.upkeep.overlays;
-    this.gate = new GuestGate(nav, session);
     this.actions = new MarketListActions({
       rest,
-      toasts,
       nav,
-      opener: this.upkeep.opener,
+      page,
       userId: () => this.user_id,
       record: () => this.marketFeed,
     });
@@ -99,7 +85,7 @@ export class Market1Page implements OnInit, OnDestroy {
     this.marketFeed = asMarketRecord(this.store.get('marketFeed')) ?? defaultMarketFeed();
     this.user_id = this.session.userId();
     this.getFeed(this.user_id);
-    this.timers.after(RELOAD_AFTER_MS, () => this.getFeed(this.user_id));
+    this.page.timers.after(RELOAD_AFTER_MS, () => this.getFeed(this.user_id));
   }
 
   /** The segment control's choice; nothing else changes it. */
@@ -111,10 +97,6 @@ export class Market1Page implements OnInit, OnDestroy {
     this.user_id = this.session.userId();
     this.logger.logButton('0', 'Marketplace', '');
     this.reloadIfAsked();
-  }
-
-  ngOnDestroy(): void {
-    this.upkeep.release();
   }
 
   /** A sign-in or a purchase left `reloadMarket` set: take it and load once. */
@@ -138,6 +120,9 @@ export class Market1Page implements OnInit, OnDestroy {
   }
   get noPurchases(): boolean {
     return isZero(this.purchases?.count ?? 0);
+  }
+  heading(section: MarketSection): string {
+    return categoryHeading(section);
   }
   purchaseMark(item: MarketItem): PurchaseMark {
     return purchaseMark(item.buy);
@@ -163,9 +148,9 @@ export class Market1Page implements OnInit, OnDestroy {
 
   /** The overlay goes as soon as the request is sent; a good reply replaces the copy and the stored record. */
   getFeed(uid: Id): void {
-    const overlay = this.overlays.show();
+    const overlay = this.page.overlays.show();
     const sent = attempt(() => this.rest.checkmarket(uid));
-    this.overlays.dismiss(overlay);
+    this.page.overlays.dismiss(overlay);
     sent.then(
       (reply) => {
         if (!isGood(reply)) return;
@@ -180,7 +165,7 @@ export class Market1Page implements OnInit, OnDestroy {
 
   doRefresh(event: unknown): void {
     this.getFeed(this.user_id);
-    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
+    this.page.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   // ---- card and slider actions ----
@@ -194,7 +179,7 @@ export class Market1Page implements OnInit, OnDestroy {
   }
 
   goall(id: Id): void {
-    this.upkeep.opener.open({
+    this.page.opener.open({
       request: () => this.rest.checkmardet(id, this.user_id),
       key: 'mardetFeed',
       open: () => this.nav.push('Market2Page'),
@@ -207,8 +192,8 @@ export class Market1Page implements OnInit, OnDestroy {
    * closes after a purchase, the tab takes the reload it asked for.
    */
   gocheckout(item: MarketItem): void {
-    if (this.gate.action({ onClose: (user) => (this.user_id = user.user_id) })) return;
-    this.upkeep.opener.open({
+    if (this.page.gate.action({ onClose: (user) => (this.user_id = user.user_id) })) return;
+    this.page.opener.open({
       request: () => this.rest.checkmarketSingle(item.aid),
       open: () =>
         this.nav.openModal('Market4Page', { ...checkoutFromMarketItem(item) }, () => {

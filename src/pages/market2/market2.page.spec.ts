@@ -41,7 +41,7 @@ const CATEGORY = good({
 });
 
 function build(kit: PageKit) {
-  return new Market2Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading, kit.as.toasts);
+  return new Market2Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.runtime());
 }
 
 describe('Market2Page', () => {
@@ -91,6 +91,20 @@ describe('Market2Page', () => {
       page: 'Market3Page',
       params: { pid: 604, eid: 22, buy: '1' },
     });
+  });
+
+  it('draws the tag, name and provider of a listing that arrive as numbers as text', () => {
+    vi.useRealTimers();
+    const record = good({
+      marketData: [{ name: 62, id: 62, count: 1, posts: [item(604, 0, { cat: 5, name: 6, auth: 7 })] }],
+    });
+    const kit = pageKit({ userData: MEMBER, mardetFeed: JSON.stringify(record) });
+    const fixture = renderPage(Market2Page, kit);
+    const card = (fixture.nativeElement as HTMLElement).querySelector('ravod-market-card')!;
+    expect(card.querySelector('.tag')!.textContent).toBe('5');
+    expect(card.querySelector('.name')!.textContent).toBe('6');
+    expect(card.querySelector('.by')!.textContent).toBe('By 7');
+    expect(fixture.componentInstance.title).toBe('62');
   });
 
   it('draws the price for "1", a red dot for "0", a green one for "2" and no mark otherwise; taps route to their actions', () => {

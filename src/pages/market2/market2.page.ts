@@ -1,8 +1,7 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
@@ -10,7 +9,6 @@ import { asText } from '../../lib/loose';
 import { market3FromMarketItem } from '../market3/market3-params';
 import { MarketListActions } from '../market1/market-actions';
 import { MarketItem, MarketRecordView, PurchaseMark, asMarketRecord, purchaseMark } from '../market1/market-view';
-import { PageUpkeep } from '../../app/page/page-upkeep';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -22,12 +20,12 @@ import { RestProvider } from '../../providers/rest/rest';
   imports: [BackHeaderComponent, IonContent, MarketCardComponent],
   templateUrl: 'market2.page.html',
   styleUrl: 'market2.page.scss',
+  providers: [PageRuntime],
 })
-export class Market2Page implements OnInit, OnDestroy {
+export class Market2Page implements OnInit {
   mardetFeed: MarketRecordView = { marketData: [] };
   user_id: Id = 0;
 
-  private readonly upkeep: PageUpkeep;
   private readonly actions: MarketListActions;
 
   constructor(
@@ -36,15 +34,12 @@ export class Market2Page implements OnInit, OnDestroy {
     private readonly session: Session,
     nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    loading: LoadingProvider,
-    toasts: Toasts,
+    page: PageRuntime,
   ) {
-    this.upkeep = new PageUpkeep(store, loading);
     this.actions = new MarketListActions({
       rest,
-      toasts,
       nav,
-      opener: this.upkeep.opener,
+      page,
       userId: () => this.user_id,
       record: () => this.mardetFeed,
     });
@@ -59,10 +54,6 @@ export class Market2Page implements OnInit, OnDestroy {
   /** On every appearance the stored category replaces the copy, likes made before included. */
   ionViewWillEnter(): void {
     this.readRecord();
-  }
-
-  ngOnDestroy(): void {
-    this.upkeep.release();
   }
 
   private readRecord(): void {

@@ -59,13 +59,11 @@ function build(kit: PageKit, params: Record<string, unknown> = PARAMS, sanitizer
     kit.session,
     kit.as.nav,
     kit.logger,
-    kit.events,
-    kit.as.toasts,
     sanitizer ?? ({ bypassSecurityTrustResourceUrl: (url: string) => ({ trusted: url }) } as unknown as DomSanitizer),
     kit.as.imageCache,
-    kit.as.loading,
     kit.browser,
     kit.share,
+    kit.runtime(),
   );
   Object.assign(page, params);
   page.ngOnInit();
@@ -90,7 +88,7 @@ describe('Market3Page', () => {
       const kit = pageKit({ homedetFeed: listing() });
       const page = build(kit);
       kit.events.publish('TabSelected');
-      page.ngOnDestroy();
+      kit.destroy(page);
       kit.events.publish('TabSelected');
       expect(kit.nav.ops()).toEqual(['popToRoot']);
     });
@@ -258,6 +256,13 @@ describe('Market3Page', () => {
       expect(lines).toContain('Confirmation number : RV-9');
       expect(el.querySelector('.bought .dot')?.classList.contains(dot ?? 'none') ?? null).toBe(dot ? true : null);
       expect(el.querySelector('.buy')).toBeNull();
+    });
+
+    it('draws a category, title and provider that arrive as numbers as text', () => {
+      const { el } = render({}, { cat: 5, seriename: 42, name: 9 });
+      expect(el.querySelector('.cat')!.textContent).toBe('5');
+      expect(el.querySelector('.title')!.textContent!.trim()).toBe('42');
+      expect(el.querySelector('.provider-name')!.textContent).toBe('9');
     });
 
     it('hides the web row for "http://", a missing Instagram or Facebook, "+ More" without a full bio, and the like bar for "No Content"', () => {

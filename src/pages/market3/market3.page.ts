@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,23 +7,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { globeOutline, logoInstagram } from 'ionicons/icons';
-import { AppEvents, Unsubscribe } from '../../app/app-events';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ActionBarComponent } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
-import { GuestGate } from '../../app/page/guest-gate';
 import { markLiked } from '../../lib/item-actions';
 import { asText, isOne, toCount, toNumber } from '../../lib/loose';
+import { idOf } from '../../lib/path-id';
 import { flagIs } from '../market1/market-view';
 import type { CheckoutParams } from '../market1/market-view';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
-import { ReadingActions, pictureOf, showToast } from '../sdetail/reading-actions';
-import { completeRefresh } from '../../app/page/refresher';
+import { ReadingActions, pictureOf } from '../sdetail/reading-actions';
 import { trustedEmbed } from '../../app/video-embed';
 import { BrowserService } from '../../platform/browser/browser';
 import { ImageCacheService } from '../../platform/image-cache/image-cache';
@@ -33,7 +28,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
 import type { LikeState } from '../../providers/rest/records/common';
 import type { ListingEntry } from '../../providers/rest/records/market';
-import { PathValue, isGood } from '../../providers/rest/request';
+import { isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
 addIcons({ 'globe-outline': globeOutline, 'logo-instagram': logoInstagram });
@@ -58,18 +53,15 @@ export function asListing(value: unknown): ListingView | undefined {
   return { ...record, records: { ...(record['records'] as object), posts: entries } };
 }
 
-function idOf(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /** One marketplace listing: its media, like bar, description and buy button or the purchase, and its provider. */
 @Component({
   selector: 'page-market3',
   imports: [BackHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonButton, IonIcon, ActionBarComponent],
   templateUrl: 'market3.page.html',
   styleUrl: 'market3.page.scss',
+  providers: [PageRuntime],
 })
-export class Market3Page implements OnInit, OnDestroy {
+export class Market3Page implements OnInit {
   @Input() pid?: unknown;
   @Input() eid?: unknown;
   @Input() buy?: unknown;
@@ -93,11 +85,7 @@ export class Market3Page implements OnInit, OnDestroy {
   /** Entries whose full biography is shown. */
   readonly fullBio = new Set<number>();
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
   private readonly actions: ReadingActions;
-  private readonly gate: GuestGate;
-  private releaseTabSelected?: Unsubscribe;
 
   constructor(
     private readonly rest: RestProvider,
@@ -105,21 +93,17 @@ export class Market3Page implements OnInit, OnDestroy {
     private readonly session: Session,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly events: AppEvents,
-    private readonly toasts: Toasts,
     private readonly sanitizer: DomSanitizer,
     private readonly imageCache: ImageCacheService,
-    loading: LoadingProvider,
     browser: BrowserService,
     share: ShareService,
+    private readonly page: PageRuntime,
   ) {
-    this.overlays = new PageOverlays(loading);
-    this.actions = new ReadingActions({ store, nav, browser, share, overlays: this.overlays, timers: this.timers });
-    this.gate = new GuestGate(nav, session);
+    this.actions = new ReadingActions({ store, nav, browser, share, overlays: page.overlays, timers: page.timers });
   }
 
   ngOnInit(): void {
-    this.releaseTabSelected = this.events.subscribe('TabSelected', () => void this.nav.popToRoot());
+    this.page.popToRootOnTabSelected();
     this.user_id = this.session.userId();
     this.record = asListing(this.store.get('homedetFeed')) ?? { records: { posts: [] } };
   }
@@ -129,13 +113,6 @@ export class Market3Page implements OnInit, OnDestroy {
     this.logger.logButton('0', `Marketplace - ${asText(this.entries[0]?.seriename)}`, '');
     const video = trustedEmbed(this.sanitizer, this.entries[0]?.youtube);
     if (video) this.trustedVideoUrl = video;
-  }
-
-  ngOnDestroy(): void {
-    this.releaseTabSelected?.();
-    this.releaseTabSelected = undefined;
-    this.timers.clearAll();
-    this.overlays.dismissAll();
   }
 
   get entries(): ListingEntryView[] {
@@ -196,7 +173,7 @@ export class Market3Page implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    completeRefresh(this.timers, event, REFRESH_COMPLETE_MS);
+    this.page.completeRefresh(event, REFRESH_COMPLETE_MS);
   }
 
   // ---- like ----
@@ -205,7 +182,7 @@ export class Market3Page implements OnInit, OnDestroy {
   gotrimbe(): void {
     if (!(toNumber(this.user_id) > 0)) return;
     if (isOne(this.trimbedby)) {
-      void showToast(this.toasts, 'already liked');
+      void this.page.toast('already liked');
       return;
     }
     attempt(() => this.rest.checkHomedetfeed2(idOf(this.pid), this.user_id, 1, 0)).then(
@@ -218,14 +195,14 @@ export class Market3Page implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    void showToast(this.toasts, 'like it!');
+    void this.page.toast('like it!');
   }
 
   // ---- checkout ----
 
   /** "ADD TO CART": checkout for a member; a guest is offered sign-up, and one who stays a guest gets the Market tab. */
   payment(entry: ListingEntryView): void {
-    const gated = this.gate.action({
+    const gated = this.page.gate.action({
       onClose: (user) => {
         this.user_id = user.user_id;
         if (user.guest) void this.nav.push('Market1Page');

@@ -5,10 +5,19 @@ import { FakeCardPaymentsService } from '../../platform/card-payments/card-payme
 import { FakeWalletService } from '../../platform/wallet/wallet.fake';
 import { RestProvider } from '../../providers/rest/rest';
 import { flush, good, refused } from '../../testing/fake-rest';
-import { MEMBER, PageKit, pageKit, renderPage } from '../../testing/page-kit';
+import { MEMBER, PageKit, pageKit, redrawPage, renderPage } from '../../testing/page-kit';
 import { CardPaymentsService } from '../../platform/card-payments/card-payments';
 import { WalletService } from '../../platform/wallet/wallet';
-import { Market4Page, walletRequest } from './market4.page';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+import {
+  CARD_NOT_CHECKED,
+  CONFIRM_AFTER_MS,
+  Market4Page,
+  PAYMENT_NOT_PLACED,
+  PAYMENT_UNCONFIRMED,
+  walletRequest,
+} from './market4.page';
 
 const PARAMS = {
   pid: 601,
@@ -26,14 +35,14 @@ function setup(initial: Record<string, string> = { userData: MEMBER }, rest?: Re
   const wallet = new FakeWalletService();
   const page = new Market4Page(
     rest ?? kit.as.rest,
+    kit.store,
     kit.session,
     kit.as.nav,
     kit.logger,
-    kit.as.toasts,
     cards,
     wallet,
     kit.device,
-    kit.as.loading,
+    kit.runtime(),
   );
   Object.assign(page, PARAMS);
   page.ngOnInit();
@@ -49,6 +58,45 @@ function filled(initial?: Record<string, string>) {
 
 const screens = (kit: PageKit) => kit.analytics.calls.filter((c) => c.startsWith('screen '));
 
+/** The buyer's state of the listing, as `marketdetsingle` answers it. */
+function listingState(buy: string, cnum = '') {
+  return {
+    aid: 601,
+    eid: 21,
+    buy,
+    qty: '1',
+    dprice: '45',
+    cnum,
+    dhelp: '',
+    dcontact: '',
+    dnote: '',
+    pdate: '',
+    soldout: '0',
+  };
+}
+
+/** The ways a purchase ends without an answer the page can read. */
+const NO_ANSWER: [string, (k: PageKit) => void][] = [
+  ['an HTTP 500', (k) => k.rest.fail('dobuystripe', new HttpErrorResponse({ status: 500 }))],
+  ['a network failure', (k) => k.rest.fail('dobuystripe', new HttpErrorResponse({ status: 0 }))],
+  ['the request time-out', (k) => k.rest.fail('dobuystripe', new TimeoutError())],
+  ['a reply that is no reply', (k) => k.rest.reply('dobuystripe', '<html>Bad gateway</html>')],
+  ['a reply without an error member', (k) => k.rest.reply('dobuystripe', { cid: 'RV-?' })],
+];
+
+/** A card purchase sent and ended by `end`. */
+async function cardPurchaseEnded(end: (k: PageKit) => void) {
+  const s = filled();
+  s.page.message = 'Mornings please';
+  s.page.payment();
+  await flush();
+  s.cards.give('tok_first');
+  await flush();
+  end(s.kit);
+  await flush();
+  return s;
+}
+
 describe('Market4Page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -63,14 +111,14 @@ describe('Market4Page', () => {
     android.device.kind = 'android';
     const other = new Market4Page(
       android.as.rest,
+      android.store,
       android.session,
       android.as.nav,
       android.logger,
-      android.as.toasts,
       new FakeCardPaymentsService(),
       new FakeWalletService(),
       android.device,
-      android.as.loading,
+      android.runtime(),
     );
     other.ngOnInit();
     expect(other.android).toBe(true);
@@ -162,15 +210,14 @@ describe('Market4Page', () => {
       expect(cards.asked).toHaveLength(1);
     });
 
-    it('takes the overlay down and shows nothing when the request fails', async () => {
+    it('says so when the card service refuses without a message of its own', async () => {
       const { kit, cards, page } = filled();
       page.payment();
       await flush();
-      cards.give('tok_1');
+      cards.asked.shift()!.reject(new Error(''));
       await flush();
-      kit.rest.fail('dobuystripe');
-      await flush();
-      expect([kit.loading.open, kit.toasts.shown, page.busy]).toEqual([0, [], false]);
+      expect(kit.toasts.messages()).toEqual([CARD_NOT_CHECKED]);
+      expect([kit.loading.open, kit.rest.calls.length, page.busy]).toEqual([0, 0, false]);
     });
 
     it('sends one purchase for a double tap, the button busy until the reply', async () => {
@@ -228,14 +275,21 @@ describe('Market4Page', () => {
         (k: PageKit) => k.rest.reply('dobuystripe', refused('Your card was declined.')),
         ['Your card was declined.'],
       ],
-      ['failed', (k: PageKit) => k.rest.fail('dobuystripe'), []],
+      [
+        'failed, and the lookup shows it was not placed',
+        (k: PageKit) => {
+          k.rest.fail('dobuystripe');
+          return flush().then(() => k.rest.reply('marketdetsingle', good(listingState('1'))));
+        },
+        [PAYMENT_NOT_PLACED],
+      ],
     ])('completes the sheet with "failure" when the purchase is %s', async (_name, answer, toasts) => {
       const { kit, wallet, page } = setup();
       page.applepay();
       await flush();
       wallet.approve();
       await flush();
-      answer(kit);
+      await answer(kit);
       await flush();
       expect(wallet.completions).toEqual(['failure']);
       expect(kit.toasts.messages()).toEqual(toasts);
@@ -254,6 +308,201 @@ describe('Market4Page', () => {
       expect(kit.toasts.messages()).toEqual(['Payment cancelled']);
       expect(screens(kit).at(-1)).toBe('screen Marketplace - Fail ApplePay');
       expect(kit.rest.calls).toEqual([]);
+    });
+  });
+
+  describe('a purchase without an answer', () => {
+    it.each(NO_ANSWER)(
+      'after %s looks the order up before anything is paid again, with the overlay still up',
+      async (_name, end) => {
+        const { kit, cards, wallet, page } = await cardPurchaseEnded(end);
+        expect(kit.rest.last('marketdetsingle').args).toEqual([601, 7]);
+        expect(kit.loading.open).toBe(1);
+        // Nothing else can be paid while the lookup is on its way.
+        page.payment();
+        page.applepay();
+        await flush();
+        expect([cards.asked.length, wallet.requests.length]).toEqual([0, 0]);
+        expect(kit.rest.ops()).toEqual(['dobuystripe', 'marketdetsingle']);
+      },
+    );
+
+    it('says plainly that the payment could not be confirmed when the lookup fails too, keeps the form, and then only checks', async () => {
+      const { kit, cards, wallet, page } = await cardPurchaseEnded(NO_ANSWER[0][1]);
+      kit.rest.fail('marketdetsingle');
+      await flush();
+      expect(page.order).toBe('unconfirmed');
+      expect(kit.loading.open).toBe(0);
+      expect([page.contactemail, page.message, page.ccnumber, page.cccvc, page.ccmm, page.ccyy]).toEqual([
+        'demo@ravod.test',
+        'Mornings please',
+        '4242424242424242',
+        '123',
+        '09',
+        '2027',
+      ]);
+      vi.advanceTimersByTime(5000);
+      expect(kit.nav.calls).toEqual([]);
+
+      // PAY NOW and the wallet button now look the order up again, and pay nothing.
+      page.payment();
+      expect(kit.loading.open).toBe(1);
+      kit.rest.reply('marketdetsingle', refused('Please try later.'));
+      await flush();
+      expect([page.order, kit.loading.open]).toEqual(['unconfirmed', 0]);
+      page.applepay();
+      kit.rest.reply('marketdetsingle', good({ buy: 'unknown' }));
+      await flush();
+      expect(page.order).toBe('unconfirmed');
+      expect([cards.asked.length, wallet.requests.length]).toEqual([0, 0]);
+      expect(kit.rest.ops()).toEqual(['dobuystripe', 'marketdetsingle', 'marketdetsingle', 'marketdetsingle']);
+
+      // Once the lookup shows it did not go through, the next tap pays with a new token.
+      page.payment();
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      expect(kit.toasts.messages()).toEqual([PAYMENT_NOT_PLACED]);
+      expect(screens(kit).at(-1)).toBe('screen Marketplace - Fail Stripe');
+      expect(page.order).toBe('open');
+      page.payment();
+      await flush();
+      expect(cards.asked).toHaveLength(1);
+      cards.give('tok_second');
+      await flush();
+      expect(kit.rest.last('dobuystripe').args[0]).toBe('tok_second');
+    });
+
+    it('shows the notice on the page while the outcome is unknown', async () => {
+      vi.useRealTimers();
+      const kit = pageKit({ userData: MEMBER });
+      const cards = new FakeCardPaymentsService();
+      const fixture = renderPage(Market4Page, kit, PARAMS, [
+        { provide: CardPaymentsService, useValue: cards },
+        { provide: WalletService, useValue: new FakeWalletService() },
+      ]);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.unconfirmed')).toBeNull();
+      Object.assign(fixture.componentInstance, CARD);
+      fixture.componentInstance.payment();
+      await flush();
+      cards.give('tok_1');
+      await flush();
+      kit.rest.fail('dobuystripe');
+      await flush();
+      kit.rest.fail('marketdetsingle');
+      await flush();
+      redrawPage(fixture);
+      expect(el.querySelector('.unconfirmed')!.textContent).toBe(PAYMENT_UNCONFIRMED);
+      expect(el.querySelector('.unconfirmed')!.getAttribute('role')).toBe('alert');
+    });
+
+    it('shows the confirmation of a purchase that went through though its answer was lost, with the number the lookup gives', async () => {
+      const { kit, cards, page } = await cardPurchaseEnded(NO_ANSWER[1][1]);
+      kit.rest.reply('marketdetsingle', good(listingState('0', 'RV-7')));
+      await flush();
+      expect(screens(kit).at(-1)).toBe('screen Marketplace - Success Stripe');
+      expect([kit.kv.data.get('reloadHome'), kit.kv.data.get('reloadMarket')]).toEqual(['"1"', '"1"']);
+      vi.advanceTimersByTime(1000);
+      expect(kit.loading.open).toBe(0);
+      vi.advanceTimersByTime(100);
+      expect(kit.nav.calls).toEqual([{ op: 'push', page: 'Market6Page', params: { ...PARAMS, cnum: 'RV-7' } }]);
+      // A paid order takes no further tap.
+      page.payment();
+      page.applepay();
+      await flush();
+      expect(kit.toasts.messages()).toEqual([]);
+      expect([cards.asked.length, kit.rest.ops()]).toEqual([0, ['dobuystripe', 'marketdetsingle']]);
+    });
+
+    it.each([
+      ['shows it was placed', good(listingState('2', 'RV-8')), 'success', []],
+      ['shows it was not placed', good(listingState('1')), 'failure', [PAYMENT_NOT_PLACED]],
+      ['fails too', undefined, 'failure', []],
+    ])(
+      'in the wallet path keeps the sheet up while the order is looked up, and completes it when the lookup %s',
+      async (_name, lookup, completion, toasts) => {
+        const { kit, wallet, page } = setup();
+        page.applepay();
+        await flush();
+        wallet.approve('tok_wallet_1');
+        await flush();
+        kit.rest.fail('dobuystripe', new TimeoutError());
+        await flush();
+        expect(wallet.completions).toEqual([]);
+        if (lookup) kit.rest.reply('marketdetsingle', lookup);
+        else kit.rest.fail('marketdetsingle');
+        await flush();
+        expect(wallet.completions).toEqual([completion]);
+        expect(kit.toasts.messages()).toEqual(toasts);
+        vi.advanceTimersByTime(CONFIRM_AFTER_MS);
+        expect(kit.nav.ops()).toEqual(completion === 'success' ? ['push Market6Page'] : []);
+        expect(page.order).toBe(completion === 'success' ? 'paid' : lookup ? 'open' : 'unconfirmed');
+        // The wallet is never asked for a second payment while the outcome is unknown.
+        page.applepay();
+        await flush();
+        expect(wallet.requests).toHaveLength(!lookup || completion === 'success' ? 1 : 2);
+      },
+    );
+  });
+
+  describe('a paid order keeps its confirmation', () => {
+    async function paidByCard() {
+      const s = filled();
+      s.page.payment();
+      await flush();
+      s.cards.give('tok_1');
+      await flush();
+      s.kit.rest.reply('dobuystripe', good({ cid: 'RV-2001' }));
+      await flush();
+      return s;
+    }
+
+    it('tells the Home and Market tabs to reload as soon as the good reply comes', async () => {
+      const { kit } = await paidByCard();
+      expect(kit.nav.calls).toEqual([]);
+      expect([kit.kv.data.get('reloadHome'), kit.kv.data.get('reloadMarket')]).toEqual(['"1"', '"1"']);
+    });
+
+    it.each([
+      ['before', 500],
+      ['just before', CONFIRM_AFTER_MS - 1],
+    ])(
+      'shows the confirmation when checkout is taken away %s it was due (a tab tap pops the listing)',
+      async (_when, ms) => {
+        const { kit, page } = await paidByCard();
+        vi.advanceTimersByTime(ms);
+        kit.destroy(page);
+        expect(kit.nav.calls).toEqual([
+          { op: 'openModal', page: 'Market6Page', params: { ...PARAMS, cnum: 'RV-2001' } },
+        ]);
+        vi.advanceTimersByTime(5000);
+        expect(kit.nav.calls).toHaveLength(1);
+        expect(kit.loading.open).toBe(0);
+      },
+    );
+
+    it('shows the confirmation of a purchase whose good reply comes after checkout was left', async () => {
+      const { kit, cards, page } = filled();
+      page.payment();
+      await flush();
+      cards.give('tok_1');
+      await flush();
+      kit.destroy(page);
+      expect(kit.nav.calls).toEqual([]);
+      kit.rest.reply('dobuystripe', good({ cid: 'RV-2002' }));
+      await flush();
+      expect(kit.nav.calls).toEqual([{ op: 'openModal', page: 'Market6Page', params: { ...PARAMS, cnum: 'RV-2002' } }]);
+      expect(kit.kv.data.get('reloadMarket')).toBe('"1"');
+    });
+
+    it('opens nothing when checkout is left after the confirmation, or without a purchase', async () => {
+      const { kit, page } = await paidByCard();
+      vi.advanceTimersByTime(CONFIRM_AFTER_MS);
+      kit.destroy(page);
+      expect(kit.nav.ops()).toEqual(['push Market6Page']);
+      const other = setup();
+      other.kit.destroy(other.page);
+      expect(other.kit.nav.calls).toEqual([]);
     });
   });
 

@@ -12,26 +12,38 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingHandle, LoadingProvider } from '../../app/loading';
+import type { LoadingHandle } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
+import { PageRuntime, SubmitOutcome } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
-import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
-import { showToast } from '../sdetail/reading-actions';
-import { CardPaymentsService } from '../../platform/card-payments/card-payments';
+import { idOf } from '../../lib/path-id';
+import { flagIs } from '../market1/market-view';
+import { CardPaymentsService, CardToken } from '../../platform/card-payments/card-payments';
 import { DeviceService } from '../../platform/device/device';
-import { WalletPaymentRequest, WalletService } from '../../platform/wallet/wallet';
+import { Store } from '../../platform/store/store';
+import { WalletCompletion, WalletPayment, WalletPaymentRequest, WalletService } from '../../platform/wallet/wallet';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
-import { PathValue, errorText, isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
 export const DISMISS_AFTER_MS = 1000;
 export const CONFIRM_AFTER_MS = 1100;
+
+/** Said while a purchase that ended without an answer could not be checked: PAY NOW checks it again. */
+export const PAYMENT_UNCONFIRMED =
+  'Your payment could not be confirmed. Please check your connection, then tap PAY NOW to check your order.';
+/** Said when the check shows that a purchase which ended without an answer was not placed. */
+export const PAYMENT_NOT_PLACED = 'Your payment did not go through. Please try again.';
+/** A card refusal that came without a message of its own. */
+export const CARD_NOT_CHECKED = 'Your card could not be checked. Please try again.';
+/** A wallet failure that came without a message of its own. */
+export const WALLET_NOT_COMPLETED = 'The wallet payment was not completed. Please try again.';
+
+/** The submit keys: a purchase, and the check of one whose outcome is unknown. */
+const PAY = 'pay';
+const CHECK = 'check';
 
 export const MONTHS = [
   ['01', 'January'],
@@ -69,8 +81,30 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function idOf(value: unknown): PathValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+/** A refusal by the card service or the wallet, told the way the server's own refusals are. */
+function refusal(reason: string): { error: { text: string } } {
+  return { error: { text: reason } };
+}
+
+type Method = 'Stripe' | 'ApplePay';
+
+/** Where a checkout stands: open to pay, a purchase with an unknown outcome, or paid. */
+export type OrderState = 'open' | 'unconfirmed' | 'paid';
+
+/** What is still up while a purchase ends: the card path's overlay, the wallet's sheet. */
+interface Ending {
+  overlay?: LoadingHandle;
+  complete?: (status: WalletCompletion) => void;
+}
+
+interface Confirmation {
+  pid: unknown;
+  eid: unknown;
+  amount: unknown;
+  img: unknown;
+  descr: unknown;
+  serie: unknown;
+  cnum: string;
 }
 
 /**
@@ -78,6 +112,11 @@ function idOf(value: unknown): PathValue {
  * provider, then payment by card (a token from the card-payment service) or
  * by the wallet, placed with the server; a paid order opens the confirmation.
  * Card details live only in the form and go only to the card-payment service.
+ *
+ * One order is charged once: a purchase that ends without an answer (a
+ * failed request, a time-out, a reply that is no reply) may have been
+ * placed, so the listing's own state for the buyer is looked up before
+ * anything can be paid again.
  */
 @Component({
   selector: 'page-market4',
@@ -98,6 +137,7 @@ function idOf(value: unknown): PathValue {
   ],
   templateUrl: 'market4.page.html',
   styleUrl: 'market4.page.scss',
+  providers: [PageRuntime],
 })
 export class Market4Page implements OnInit, OnDestroy {
   @Input() pid?: unknown;
@@ -117,28 +157,29 @@ export class Market4Page implements OnInit, OnDestroy {
 
   user_id: Id = 0;
   android = false;
-  /** A payment is under way: further taps on either pay button do nothing until it ends. */
-  busy = false;
+  order: OrderState = 'open';
 
   readonly months = MONTHS;
   readonly years = YEARS;
+  readonly unconfirmedText = PAYMENT_UNCONFIRMED;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
+  /** The method of the purchase whose outcome is unknown. */
+  private unconfirmedMethod: Method = 'Stripe';
+  /** The confirmation due after a good reply, until it is shown. */
+  private confirmation?: Confirmation;
+  private gone = false;
 
   constructor(
     private readonly rest: RestProvider,
+    private readonly store: Store,
     private readonly session: Session,
     readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly toasts: Toasts,
     private readonly cards: CardPaymentsService,
     private readonly wallet: WalletService,
     private readonly device: DeviceService,
-    loading: LoadingProvider,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     const user = this.session.read();
@@ -151,9 +192,10 @@ export class Market4Page implements OnInit, OnDestroy {
     this.logger.logButton('0', 'Marketplace - Payment', '');
   }
 
+  /** Taken off its stack (a tab tap pops the listing's) before a paid order's confirmation came: it shows all the same. */
   ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.overlays.dismissAll();
+    this.gone = true;
+    this.showConfirmation('modal');
   }
 
   get due(): string {
@@ -162,138 +204,218 @@ export class Market4Page implements OnInit, OnDestroy {
   get line(): string {
     return `${asText(this.serie)} by ${asText(this.descr)}`;
   }
+  /** A purchase, or the check of one, is on its way: the pay buttons take no new one. */
+  get busy(): boolean {
+    return this.page.busy(PAY) || this.page.busy(CHECK);
+  }
 
   private screen(name: string): void {
     this.logger.logButton('0', name, '');
-  }
-
-  private toast(message: string): void {
-    if (message) void showToast(this.toasts, message);
   }
 
   private form() {
     return { contactemail: this.contactemail, message: this.message };
   }
 
-  private buyRequest(token: string, method: 'Stripe' | 'ApplePay') {
-    return attempt(() =>
-      this.rest.dobuystripe(token, idOf(this.pid), this.user_id, idOf(this.amount), method, this.form()),
-    );
+  private buy(token: string, method: Method): Promise<unknown> {
+    return this.rest.dobuystripe(token, idOf(this.pid), this.user_id, idOf(this.amount), method, this.form());
   }
 
-  /** Paid: the card fields are emptied, and the confirmation follows. */
+  /**
+   * Paid: the card fields are emptied and the Home and Market tabs are told
+   * at once to show the purchase, whatever happens to this page; the
+   * confirmation follows.
+   */
   private paid(cid: unknown, overlay?: LoadingHandle): void {
+    this.order = 'paid';
     this.ccnumber = '';
     this.cccvc = '';
-    if (overlay) this.timers.after(DISMISS_AFTER_MS, () => this.overlays.dismiss(overlay));
-    this.timers.after(CONFIRM_AFTER_MS, () => {
-      this.busy = false;
-      void this.nav.push('Market6Page', {
-        pid: this.pid,
-        eid: this.eid,
-        amount: this.amount,
-        img: this.img,
-        descr: this.descr,
-        serie: this.serie,
-        cnum: asText(cid),
-      });
+    this.store.set('reloadHome', '1');
+    this.store.set('reloadMarket', '1');
+    this.confirmation = {
+      pid: this.pid,
+      eid: this.eid,
+      amount: this.amount,
+      img: this.img,
+      descr: this.descr,
+      serie: this.serie,
+      cnum: asText(cid),
+    };
+    if (this.gone) {
+      this.showConfirmation('modal');
+      return;
+    }
+    if (overlay) this.page.timers.after(DISMISS_AFTER_MS, () => this.page.overlays.dismiss(overlay));
+    this.page.timers.after(CONFIRM_AFTER_MS, () => this.showConfirmation('push'));
+  }
+
+  private showConfirmation(how: 'push' | 'modal'): void {
+    const params = this.confirmation;
+    if (!params) return;
+    this.confirmation = undefined;
+    if (how === 'push') void this.nav.push('Market6Page', { ...params });
+    else void this.nav.openModal('Market6Page', { ...params });
+  }
+
+  // ---- a purchase without an answer ----
+
+  /** The purchase may or may not have been placed: nothing is paid again until the listing's state says which. */
+  private unconfirmed(method: Method, ending: Ending): Promise<SubmitOutcome> {
+    this.order = 'unconfirmed';
+    this.unconfirmedMethod = method;
+    return this.checkOrder(method, ending);
+  }
+
+  /** A tap on either pay button while the outcome is unknown checks it again; it pays nothing. */
+  private recheck(): void {
+    void this.checkOrder(this.unconfirmedMethod, { overlay: this.page.overlays.show() });
+  }
+
+  /**
+   * The buyer's state of the listing: bought means the purchase went
+   * through (its confirmation number comes with it); not bought means it did
+   * not, and the buyer may pay again. Anything else leaves it unknown.
+   */
+  private checkOrder(method: Method, ending: Ending): Promise<SubmitOutcome> {
+    return this.page.submit(CHECK, {
+      request: () => this.rest.marketdetsingle(idOf(this.pid), this.user_id),
+      done: (reply) => {
+        const state = reply as { buy?: unknown; cnum?: unknown };
+        if (flagIs(state.buy, 0) || flagIs(state.buy, 2)) {
+          this.screen(`Marketplace - Success ${method}`);
+          ending.complete?.('success');
+          this.paid(state.cnum, ending.overlay);
+          return true;
+        }
+        if (!flagIs(state.buy, 1)) return false;
+        this.order = 'open';
+        this.end(ending, 'failure');
+        void this.page.toast(PAYMENT_NOT_PLACED);
+        this.screen(`Marketplace - Fail ${method}`);
+        return true;
+      },
+      refused: () => this.stillUnconfirmed(ending),
+      failure: PAYMENT_UNCONFIRMED,
+      failed: () => this.stillUnconfirmed(ending),
     });
+  }
+
+  private stillUnconfirmed(ending: Ending): void {
+    this.end(ending, 'failure');
+    // The page shows it while it lives; one already left hears it once.
+    if (this.gone) void this.page.toast(PAYMENT_UNCONFIRMED);
+  }
+
+  private end(ending: Ending, status: WalletCompletion): void {
+    if (ending.overlay) this.page.overlays.dismiss(ending.overlay);
+    ending.complete?.(status);
   }
 
   // ---- card path ----
 
   /** "PAY NOW": every required field filled (only the empty text counts as missing), then the card path. */
   payment(): void {
-    if (this.busy) return;
-    const required = [this.contactemail, this.ccnumber, this.ccmm, this.ccyy, this.cccvc];
-    if (required.some((v) => v === '' || v === null || v === undefined)) {
-      void showToast(this.toasts, 'Please fill required fields');
+    if (this.busy || this.order === 'paid') return;
+    if (this.order === 'unconfirmed') {
+      this.recheck();
       return;
     }
-    this.dostripe();
+    const required = [this.contactemail, this.ccnumber, this.ccmm, this.ccyy, this.cccvc];
+    if (required.some((v) => v === '' || v === null || v === undefined)) {
+      void this.page.toast('Please fill required fields');
+      return;
+    }
+    void this.dostripe();
   }
 
-  dostripe(): void {
-    this.busy = true;
+  dostripe(): Promise<SubmitOutcome> {
     this.screen('Marketplace - Click Stripe');
-    const overlay = this.overlays.show();
-    const failed = (message: string) => {
-      this.overlays.dismiss(overlay);
-      this.busy = false;
-      this.toast(message);
-      this.screen('Marketplace - Fail Stripe');
+    const overlay = this.page.overlays.show();
+    const card = {
+      number: this.ccnumber,
+      expMonth: parseInt(this.ccmm, 10),
+      expYear: parseInt(this.ccyy, 10),
+      cvc: this.cccvc,
     };
-    attempt(async () => {
-      this.cards.setPublishableKey(settings.cardPublishableKey);
-      return this.cards.createCardToken({
-        number: this.ccnumber,
-        expMonth: parseInt(this.ccmm, 10),
-        expYear: parseInt(this.ccyy, 10),
-        cvc: this.cccvc,
-      });
-    }).then(
-      (token) => {
-        this.buyRequest(asText(token?.id), 'Stripe').then(
-          (reply) => {
-            if (isGood(reply)) {
-              this.screen('Marketplace - Success Stripe');
-              this.paid((reply as { cid?: unknown }).cid, overlay);
-            } else failed(errorText(reply));
-          },
-          () => {
-            this.overlays.dismiss(overlay);
-            this.busy = false;
-          },
-        );
+    return this.page.submit(PAY, {
+      request: async () => {
+        let token: CardToken;
+        try {
+          this.cards.setPublishableKey(settings.cardPublishableKey);
+          token = await this.cards.createCardToken(card);
+        } catch (error) {
+          return refusal(messageOf(error) || CARD_NOT_CHECKED);
+        }
+        return this.buy(asText(token?.id), 'Stripe');
       },
-      (error) => failed(messageOf(error)),
-    );
+      done: (reply) => {
+        this.screen('Marketplace - Success Stripe');
+        this.paid((reply as { cid?: unknown }).cid, overlay);
+      },
+      refused: (reason) => {
+        this.page.overlays.dismiss(overlay);
+        void this.page.toast(reason);
+        this.screen('Marketplace - Fail Stripe');
+      },
+      failure: PAYMENT_UNCONFIRMED,
+      failed: () => void this.unconfirmed('Stripe', { overlay }),
+    });
   }
 
   // ---- wallet path ----
 
   applepay(): void {
-    if (this.busy) return;
+    if (this.busy || this.order === 'paid') return;
+    if (this.order === 'unconfirmed') {
+      this.recheck();
+      return;
+    }
     this.screen('Marketplace - Click ApplePay');
     // The provider writes to the contact address, so the wallet asks for it as the card does.
     if (this.contactemail === '' || this.contactemail == null) {
-      void showToast(this.toasts, 'Please fill required fields');
+      void this.page.toast('Please fill required fields');
       return;
     }
-    this.busy = true;
-    attempt(() => this.wallet.canMakePayments())
-      .catch(() => false)
-      .then(() => this.applepayreq());
+    void this.applepayreq();
   }
 
-  applepayreq(): void {
+  applepayreq(): Promise<SubmitOutcome> {
     const request = walletRequest(asText(this.serie), asText(this.descr), asText(this.amount));
-    const failed = (message: string) => {
-      this.busy = false;
-      this.toast(message);
-      this.screen('Marketplace - Fail ApplePay');
+    // Once the buyer approved, the sheet waits for exactly one completion.
+    let sheetUp = false;
+    const complete = (status: WalletCompletion) => {
+      if (!sheetUp) return;
+      sheetUp = false;
+      void this.wallet.completeLastTransaction(status).catch(() => undefined);
     };
-    attempt(() => this.wallet.makePaymentRequest(request)).then(
-      (payment) => {
-        this.buyRequest(asText(payment?.stripeToken), 'ApplePay').then(
-          (reply) => {
-            if (isGood(reply)) {
-              this.screen('Marketplace - Success ApplePay');
-              void this.wallet.completeLastTransaction('success').catch(() => undefined);
-              this.paid((reply as { cid?: unknown }).cid);
-            } else {
-              void this.wallet.completeLastTransaction('failure').catch(() => undefined);
-              failed(errorText(reply));
-            }
-          },
-          () => {
-            void this.wallet.completeLastTransaction('failure').catch(() => undefined);
-            this.busy = false;
-          },
-        );
+    return this.page.submit(PAY, {
+      request: async () => {
+        // Whatever the answer, yes, no or an error, the sheet is asked for.
+        await Promise.resolve()
+          .then(() => this.wallet.canMakePayments())
+          .catch(() => false);
+        let payment: WalletPayment;
+        try {
+          payment = await this.wallet.makePaymentRequest(request);
+        } catch (error) {
+          return refusal(messageOf(error) || WALLET_NOT_COMPLETED);
+        }
+        sheetUp = true;
+        return this.buy(asText(payment?.stripeToken), 'ApplePay');
       },
-      (error) => failed(messageOf(error)),
-    );
+      done: (reply) => {
+        this.screen('Marketplace - Success ApplePay');
+        complete('success');
+        this.paid((reply as { cid?: unknown }).cid);
+      },
+      refused: (reason) => {
+        complete('failure');
+        void this.page.toast(reason);
+        this.screen('Marketplace - Fail ApplePay');
+      },
+      failure: PAYMENT_UNCONFIRMED,
+      failed: () => void this.unconfirmed('ApplePay', { complete }),
+    });
   }
 
   // ---- links ----

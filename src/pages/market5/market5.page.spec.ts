@@ -32,7 +32,7 @@ const PURCHASES = good({
 });
 
 function build(kit: PageKit) {
-  return new Market5Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading, kit.as.toasts);
+  return new Market5Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.runtime());
 }
 
 describe('Market5Page', () => {

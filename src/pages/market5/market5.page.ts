@@ -1,8 +1,7 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { MarketCardComponent } from '../../components/market-card/market-card.component';
@@ -10,7 +9,6 @@ import { isZero } from '../../lib/loose';
 import { market3FromPurchaseItem } from '../market3/market3-params';
 import { MarketListActions } from '../market1/market-actions';
 import { MarketRecordView, PurchaseItem, PurchaseMark, asMarketRecord, purchaseMark } from '../market1/market-view';
-import { PageUpkeep } from '../../app/page/page-upkeep';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -22,8 +20,9 @@ import { RestProvider } from '../../providers/rest/rest';
   imports: [BackHeaderComponent, IonContent, MarketCardComponent],
   templateUrl: 'market5.page.html',
   styleUrl: 'market5.page.scss',
+  providers: [PageRuntime],
 })
-export class Market5Page implements OnInit, OnDestroy {
+export class Market5Page implements OnInit {
   /** Passed by the Profile tab; the list is the stored one, so neither is read. */
   @Input() uid?: unknown;
   @Input() bbb?: unknown;
@@ -31,7 +30,6 @@ export class Market5Page implements OnInit, OnDestroy {
   record: MarketRecordView<PurchaseItem> = { marketData: [] };
   user_id: Id = 0;
 
-  private readonly upkeep: PageUpkeep;
   private readonly actions: MarketListActions;
 
   constructor(
@@ -40,15 +38,12 @@ export class Market5Page implements OnInit, OnDestroy {
     private readonly session: Session,
     nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    loading: LoadingProvider,
-    toasts: Toasts,
+    page: PageRuntime,
   ) {
-    this.upkeep = new PageUpkeep(store, loading);
     this.actions = new MarketListActions({
       rest,
-      toasts,
       nav,
-      opener: this.upkeep.opener,
+      page,
       userId: () => this.user_id,
       record: () => this.record,
     });
@@ -61,10 +56,6 @@ export class Market5Page implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.logger.logButton('0', 'Marketplace - My Purchases', '');
-  }
-
-  ngOnDestroy(): void {
-    this.upkeep.release();
   }
 
   get items(): PurchaseItem[] {

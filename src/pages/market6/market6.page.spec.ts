@@ -13,7 +13,7 @@ const PARAMS = {
 };
 
 function build(kit: PageKit) {
-  const page = new Market6Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.as.loading);
+  const page = new Market6Page(kit.as.rest, kit.store, kit.session, kit.as.nav, kit.logger, kit.runtime());
   Object.assign(page, PARAMS);
   page.ngOnInit();
   return page;

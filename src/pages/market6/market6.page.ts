@@ -1,18 +1,16 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingProvider } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
 import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isGood } from '../../providers/rest/request';
@@ -31,8 +29,9 @@ export function mailto(address: string): string | null {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
   templateUrl: 'market6.page.html',
   styleUrl: 'market6.page.scss',
+  providers: [PageRuntime],
 })
-export class Market6Page implements OnInit, OnDestroy {
+export class Market6Page implements OnInit {
   @Input() pid?: unknown;
   @Input() eid?: unknown;
   @Input() amount?: unknown;
@@ -46,19 +45,14 @@ export class Market6Page implements OnInit, OnDestroy {
   providerEmail = '';
   readonly supportEmail = settings.supportEmail;
 
-  private readonly timers = new PageTimers();
-  private readonly overlays: PageOverlays;
-
   constructor(
     private readonly rest: RestProvider,
     private readonly store: Store,
     private readonly session: Session,
     readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    loading: LoadingProvider,
-  ) {
-    this.overlays = new PageOverlays(loading);
-  }
+    private readonly page: PageRuntime,
+  ) {}
 
   ngOnInit(): void {
     this.email = asText(this.session.read().fields?.email);
@@ -68,25 +62,20 @@ export class Market6Page implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.logger.logButton('0', 'Marketplace - Confirmation', '');
-    const overlay = this.overlays.show();
+    const overlay = this.page.overlays.show();
     attempt(() => this.rest.getauth(typeof this.eid === 'number' ? this.eid : asText(this.eid))).then(
       (reply) => {
         if (!isGood(reply)) {
-          this.overlays.dismiss(overlay);
+          this.page.overlays.dismiss(overlay);
           return;
         }
         const contact = reply as { name?: unknown; email?: unknown };
         this.providerName = asText(contact.name);
         this.providerEmail = asText(contact.email);
-        this.timers.after(DISMISS_AFTER_MS, () => this.overlays.dismiss(overlay));
+        this.page.timers.after(DISMISS_AFTER_MS, () => this.page.overlays.dismiss(overlay));
       },
-      () => this.overlays.dismiss(overlay),
+      () => this.page.overlays.dismiss(overlay),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.timers.clearAll();
-    this.overlays.dismissAll();
   }
 
   get number(): string {

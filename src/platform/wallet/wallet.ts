@@ -58,15 +58,29 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** What the stand-in sheet says once "Pay" is tapped, and how each purchase ended. */
+export const SHEET_IN_PROGRESS = 'Payment in progress…';
+export const SHEET_OUTCOME: Record<WalletCompletion, string> = {
+  success: 'Payment complete',
+  failure: 'Payment not confirmed',
+};
+/** How long the sheet shows the outcome before it closes. */
+export const SHEET_OUTCOME_MS = 1500;
+
 /**
  * A browser has no wallet: this stand-in shows a sheet of its own (an
  * alert with the lines, the total and "Pay" or "Cancel"). "Pay" gives a
- * made-up test token and keeps the sheet up until the completion.
+ * made-up test token; from then on the sheet says the payment is in
+ * progress and offers no way out until the completion, whose outcome it
+ * shows before it closes.
  */
 export class WebWalletService extends WalletService {
   private sheet?: HTMLIonAlertElement;
 
-  constructor(private readonly alerts: Alerts) {
+  constructor(
+    private readonly alerts: Alerts,
+    private readonly outcomeMs = SHEET_OUTCOME_MS,
+  ) {
     super();
   }
 
@@ -92,8 +106,11 @@ export class WebWalletService extends WalletService {
               text: 'Cancel',
               role: 'cancel',
               handler: () => {
+                // Too late once "Pay" was tapped: the purchase is on its way.
+                if (decided) return false;
                 decided = true;
                 reject(new WalletError('Payment cancelled'));
+                return true;
               },
             },
             {
@@ -101,7 +118,11 @@ export class WebWalletService extends WalletService {
               handler: () => {
                 if (decided) return false;
                 decided = true;
-                if (this.sheet) this.sheet.message = 'Processing…';
+                const sheet = this.sheet;
+                if (sheet) {
+                  sheet.message = SHEET_IN_PROGRESS;
+                  sheet.buttons = [];
+                }
                 resolve({ stripeToken: `tok_wallet_${randomPart()}` });
                 // The sheet stays until the purchase is completed.
                 return false;
@@ -121,11 +142,13 @@ export class WebWalletService extends WalletService {
     });
   }
 
+  /** Shows how the purchase ended, then closes the sheet. */
   async completeLastTransaction(status: WalletCompletion): Promise<void> {
     const sheet = this.sheet;
     this.sheet = undefined;
     if (!sheet) return;
-    sheet.message = status === 'success' ? 'Done' : 'Payment not completed';
+    sheet.message = SHEET_OUTCOME[status];
+    await new Promise((done) => setTimeout(done, this.outcomeMs));
     await sheet.dismiss().catch(() => undefined);
   }
 }
