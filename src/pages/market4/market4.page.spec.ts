@@ -357,7 +357,7 @@ describe('Market4Page', () => {
       expect([cards.asked.length, wallet.requests.length]).toEqual([0, 0]);
       expect(kit.rest.ops()).toEqual(['dobuystripe', 'marketdetsingle', 'marketdetsingle', 'marketdetsingle']);
 
-      // Once the lookup shows it did not go through, the next tap pays with a new token.
+      // Once the lookup shows it did not go through, the next tap pays again, with the same card's token.
       page.payment();
       kit.rest.reply('marketdetsingle', good(listingState('1')));
       await flush();
@@ -366,10 +366,8 @@ describe('Market4Page', () => {
       expect(page.order).toBe('open');
       page.payment();
       await flush();
-      expect(cards.asked).toHaveLength(1);
-      cards.give('tok_second');
-      await flush();
-      expect(kit.rest.last('dobuystripe').args[0]).toBe('tok_second');
+      expect(cards.asked).toHaveLength(0);
+      expect(kit.rest.last('dobuystripe').args[0]).toBe('tok_first');
     });
 
     it('shows the notice on the page while the outcome is unknown', async () => {
@@ -443,6 +441,60 @@ describe('Market4Page', () => {
         expect(wallet.requests).toHaveLength(!lookup || completion === 'success' ? 1 : 2);
       },
     );
+  });
+
+  describe('paying again after a purchase without an answer', () => {
+    /** A card purchase lost on its way, then looked up and found not placed. */
+    async function lostThenNotPlaced() {
+      const s = await cardPurchaseEnded(NO_ANSWER[1][1]);
+      s.kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      return s;
+    }
+
+    it('sends the same token with the same card, so a purchase the server took late is refused, not placed twice', async () => {
+      const { kit, cards, page } = await lostThenNotPlaced();
+      page.payment();
+      await flush();
+      expect(cards.asked).toHaveLength(0);
+      expect(kit.rest.calls.filter((c) => c.op === 'dobuystripe').map((c) => c.args[0])).toEqual([
+        'tok_first',
+        'tok_first',
+      ]);
+    });
+
+    it('asks for a new token for another card', async () => {
+      const { kit, cards, page } = await lostThenNotPlaced();
+      page.ccnumber = '5555555555554444';
+      page.payment();
+      await flush();
+      cards.give('tok_second');
+      await flush();
+      expect(kit.rest.last('dobuystripe').args[0]).toBe('tok_second');
+    });
+
+    it.each([
+      ['placed after all', good(listingState('0', 'RV-9')), 'paid', ['push Market6Page']],
+      ['not placed', good(listingState('1')), 'open', []],
+    ])('looks the order up when the held token is refused, and shows it %s', async (_name, lookup, order, opened) => {
+      const { kit, cards, page } = await lostThenNotPlaced();
+      page.payment();
+      await flush();
+      kit.rest.reply('dobuystripe', refused('This payment was already made.'));
+      await flush();
+      expect(kit.rest.ops().at(-1)).toBe('marketdetsingle');
+      kit.rest.reply('marketdetsingle', lookup);
+      await flush();
+      vi.advanceTimersByTime(CONFIRM_AFTER_MS);
+      expect(page.order).toBe(order);
+      expect(kit.nav.ops()).toEqual(opened);
+      // A refused token is not sent again: the next purchase has a new one.
+      if (order === 'open') {
+        page.payment();
+        await flush();
+        expect(cards.asked).toHaveLength(1);
+      }
+    });
   });
 
   describe('a paid order keeps its confirmation', () => {

@@ -165,6 +165,13 @@ export class Market4Page implements OnInit, OnDestroy {
 
   /** The method of the purchase whose outcome is unknown. */
   private unconfirmedMethod: Method = 'Stripe';
+  /**
+   * The card token of a purchase that ended without an answer, and the card
+   * it was made for. Paying again with that card sends the same token: should
+   * the lost purchase reach the server after all, the server refuses the
+   * second one instead of charging twice. Held in memory only.
+   */
+  private heldToken?: { token: string; card: string };
   /** The confirmation due after a good reply, until it is shown. */
   private confirmation?: Confirmation;
   private gone = false;
@@ -337,8 +344,12 @@ export class Market4Page implements OnInit, OnDestroy {
       expYear: parseInt(this.ccyy, 10),
       cvc: this.cccvc,
     };
+    const cardKey = JSON.stringify(card);
+    const held = this.heldToken?.card === cardKey ? this.heldToken.token : undefined;
+    let sent: string | undefined;
     return this.page.submit(PAY, {
       request: async () => {
+        if (held !== undefined) return this.buy((sent = held), 'Stripe');
         let token: CardToken;
         try {
           this.cards.setPublishableKey(settings.cardPublishableKey);
@@ -346,19 +357,29 @@ export class Market4Page implements OnInit, OnDestroy {
         } catch (error) {
           return refusal(messageOf(error) || CARD_NOT_CHECKED);
         }
-        return this.buy(asText(token?.id), 'Stripe');
+        return this.buy((sent = asText(token?.id)), 'Stripe');
       },
       done: (reply) => {
+        this.heldToken = undefined;
         this.screen('Marketplace - Success Stripe');
         this.paid((reply as { cid?: unknown }).cid, overlay);
       },
       refused: (reason) => {
+        this.heldToken = undefined;
+        // The held token refused may be the lost purchase taken after all: the listing's state says.
+        if (held !== undefined) {
+          void this.unconfirmed('Stripe', { overlay });
+          return;
+        }
         this.page.overlays.dismiss(overlay);
         void this.page.toast(reason);
         this.screen('Marketplace - Fail Stripe');
       },
       failure: PAYMENT_UNCONFIRMED,
-      failed: () => void this.unconfirmed('Stripe', { overlay }),
+      failed: () => {
+        if (sent !== undefined) this.heldToken = { token: sent, card: cardKey };
+        void this.unconfirmed('Stripe', { overlay });
+      },
     });
   }
 
