@@ -1,13 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { RETURNING, RETURNING_GUEST, openApp, setSwitches, tab } from './helpers';
+import { RETURNING, RETURNING_GUEST, openApp, setSwitches, settled, tab } from './helpers';
 
 /** The social sign-in buttons keep the colours their services give them. */
 const BRAND_BUTTON = /\.(facebook|apple)\b/;
 
 /** Serious and critical findings of an axe audit of the screen as it stands, as "rule: element" lines. */
 async function findings(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The loading overlay is audited too, so the audit does not wait for it to go.
+  await settled(page, { loading: false });
   const results = await new AxeBuilder({ page })
     // The start page's viewport, fixed scale without zoom, is the app's own.
     .disableRules(['meta-viewport'])
