@@ -63,6 +63,8 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../pages/profile/profile-l
     }
     .name {
       flex: 1;
+      min-width: 0;
+      overflow-wrap: break-word;
       font-size: 18px;
       font-weight: 600;
     }
