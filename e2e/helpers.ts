@@ -95,7 +95,7 @@ export async function settled(page: Page, options: { loading?: boolean } = {}): 
         const roots = (): (Document | ShadowRoot)[] => {
           const found: (Document | ShadowRoot)[] = [document];
           for (let i = 0; i < found.length; i++)
-            for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
+            for (const el of Array.from(found[i].querySelectorAll('*'))) if (el.shadowRoot) found.push(el.shadowRoot);
           return found;
         };
         const moving = (): string => {
