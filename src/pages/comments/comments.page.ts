@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingProvider } from '../../app/loading';
@@ -54,6 +55,7 @@ export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
     IonTitle,
     IonContent,
     IonTextarea,
+    TextareaSettingsDirective,
     ActionBarComponent,
     PostBarComponent,
   ],

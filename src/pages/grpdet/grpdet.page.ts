@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { AlertProvider } from '../../app/alert';
 import { AppEvents, Unsubscribe } from '../../app/app-events';
@@ -76,6 +77,7 @@ export const MEMBER_ESTIMATE = 57;
     IonContent,
     IonSegment,
     IonTextarea,
+    TextareaSettingsDirective,
     IonIcon,
     IonList,
     IonItem,

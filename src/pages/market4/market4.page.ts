@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingHandle, LoadingProvider } from '../../app/loading';
@@ -93,6 +94,7 @@ function idOf(value: unknown): PathValue {
     IonItem,
     IonInput,
     IonTextarea,
+    TextareaSettingsDirective,
     IonSelect,
     IonSelectOption,
   ],

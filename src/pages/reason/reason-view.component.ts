@@ -7,12 +7,23 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import type { Reason } from './reason-page';
 
 /** The flag and report screen: four reasons, the "Other" box, and the submit button. */
 @Component({
   selector: 'app-reason-view',
-  imports: [FormsModule, BackHeaderComponent, IonContent, IonItem, IonRadioGroup, IonRadio, IonTextarea, IonButton],
+  imports: [
+    FormsModule,
+    BackHeaderComponent,
+    IonContent,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonTextarea,
+    TextareaSettingsDirective,
+    IonButton,
+  ],
   template: `
     <app-back-header [title]="title" />
     <ion-content class="ion-padding">
@@ -26,11 +37,14 @@ import type { Reason } from './reason-page';
       </ion-radio-group>
       @if (reason.opt === '4') {
         <ion-textarea
+          appKeyboardSettings
           class="other"
           rows="5"
           placeholder="Tell us about..."
           aria-label="Tell us about..."
           autocapitalize="sentences"
+          autocomplete="on"
+          autocorrect="on"
           [spellcheck]="true"
           name="msg"
           [(ngModel)]="reason.msg"
