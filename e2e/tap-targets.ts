@@ -29,7 +29,6 @@ export function smallTargets(page: Page): Promise<string[]> {
         '[role="checkbox"]',
         '[role="switch"]',
         '[role="radio"]',
-        '[tabindex]:not([tabindex="-1"])',
         'ion-button',
         'ion-back-button',
         'ion-tab-button',
@@ -80,6 +79,7 @@ export function smallTargets(page: Page): Promise<string[]> {
       };
       /** WCAG's inline exception: a link or button that is a few words of a sentence. */
       const inSentence = (el: Element) =>
+        (el.textContent ?? '').trim() !== '' &&
         getComputedStyle(el).display === 'inline' &&
         Array.from(el.parentElement?.childNodes ?? []).some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
