@@ -76,18 +76,55 @@ export function tab(page: Page, index: number) {
 }
 
 /**
- * Waits until the screen is still: no loading overlay up and no finite
- * animation running (page transitions, modals and alerts sliding in).
- * Spinners run without end and are not waited for.
+ * Waits until the screen is still: no loading overlay up, no page waiting
+ * for its transition, no finite animation running (page transitions, modals,
+ * alerts and toasts sliding in, in the document or inside any element's
+ * shadow root) and the fonts loaded, for two frames in a row. Spinners run
+ * without end and are not waited for.
+ *
+ * An entering page is attached, and counts as visible to a locator, with
+ * opacity 0 a few tasks before its transition starts; the transition's own
+ * animation runs on the page and the modal's on elements in shadow roots,
+ * which `document.getAnimations()` does not list.
  */
 export async function settled(page: Page, options: { loading?: boolean } = {}): Promise<void> {
   // A screen may keep its overlay up under an alert on purpose; `loading: false` does not wait for it.
   if (options.loading !== false) await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  const busy = await page.evaluate(
+    (timeout) =>
+      new Promise<string>((resolve) => {
+        const roots = (): (Document | ShadowRoot)[] => {
+          const found: (Document | ShadowRoot)[] = [document];
+          for (let i = 0; i < found.length; i++)
+            for (const el of Array.from(found[i].querySelectorAll('*'))) if (el.shadowRoot) found.push(el.shadowRoot);
+          return found;
+        };
+        const moving = (): string => {
+          const entering = document.querySelector('.ion-page-invisible');
+          if (entering) return `${entering.tagName.toLowerCase()} waits for its transition`;
+          if (document.fonts.status !== 'loaded') return 'fonts are loading';
+          for (const root of roots())
+            for (const a of root.getAnimations())
+              if (a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity) {
+                const target = (a.effect as KeyframeEffect).target;
+                return `an animation runs on ${target?.tagName.toLowerCase()}.${target?.className}`;
+              }
+          return '';
+        };
+        const end = performance.now() + timeout;
+        let still = 0;
+        const check = () => {
+          const what = moving();
+          still = what ? 0 : still + 1;
+          if (still >= 2) resolve('');
+          else if (performance.now() > end) resolve(what);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    10_000,
   );
+  expect(busy, 'the screen settles').toBe('');
 }
 
 /**

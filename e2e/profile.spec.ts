@@ -1,6 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
-import { RETURNING_GUEST, openApp, openAsDemo, settledScreenshot as screenshot, stored, tab } from './helpers';
+import {
+  type IonContentElement,
+  RETURNING_GUEST,
+  openApp,
+  openAsDemo,
+  settledScreenshot as screenshot,
+  stored,
+  tab,
+} from './helpers';
 
 const profile = (page: Page) => page.locator('page-home').last();
 const editor = (page: Page) => page.locator('page-editpro');
@@ -143,5 +151,45 @@ test.describe('Profile tab', () => {
     const profileTab = page.getByRole('tabpanel', { name: 'Profile' });
     await expect(profileTab.locator('page-stoday .date-header')).toBeVisible();
     await screenshot(page, 'profile-guest-home');
+  });
+
+  test.describe('on a 360 px wide phone', () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    const names: [string, string][] = [
+      ['23 characters', 'Alexandra Montgomery Sm'],
+      ['a long name of many words', 'Maximiliana Featherstonehaugh Worthington-Smythe'],
+      ['one long word', 'Supercalifragilisticexpialidociousness'],
+    ];
+    for (const [kind, longName] of names) {
+      test(`a name of ${kind} wraps and leaves both buttons their full size on screen`, async ({ page }) => {
+        await openSignedIn(page);
+        await tab(page, 4).click();
+        await profile(page).getByRole('button', { name: 'Edit profile' }).click();
+        await editor(page).locator('input[placeholder="Name"]').fill(longName);
+        const updated = page.waitForResponse((r) => r.url().includes('/api47/updateuser/7'));
+        await editor(page).getByRole('button', { name: 'Done' }).click();
+        await updated;
+        await backToProfile(page);
+        const name = profile(page).locator('.name');
+        await expect(name).toHaveText(longName);
+        const width = page.viewportSize()!.width;
+        const nameBox = (await name.boundingBox())!;
+        for (const label of ['Edit profile', 'Settings']) {
+          const box = (await profile(page).getByRole('button', { name: label }).boundingBox())!;
+          expect(box.width, label).toBeGreaterThanOrEqual(44);
+          expect(box.height, label).toBeGreaterThanOrEqual(44);
+          expect(box.x, label).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width, label).toBeLessThanOrEqual(width);
+          expect(box.x, `${label} beside the name`).toBeGreaterThanOrEqual(nameBox.x + nameBox.width);
+        }
+        // The whole name is shown: it wraps inside its own box rather than running out of it.
+        expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        await profile(page)
+          .locator('ion-content')
+          .evaluate((el) => (el as unknown as IonContentElement).scrollToTop(0));
+        await screenshot(page, `profile-long-name-${kind.replace(/\W+/g, '-')}`);
+      });
+    }
   });
 });

@@ -62,7 +62,7 @@ export interface PictureRow {
       flex-direction: column;
     }
     .tagline {
-      color: #c88f91;
+      color: var(--ravod-pink-text);
       font-size: 10px;
     }
   `,

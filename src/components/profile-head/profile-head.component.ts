@@ -64,6 +64,8 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
     }
     .name {
       flex: 1;
+      min-width: 0;
+      overflow-wrap: break-word;
       font-size: 18px;
       font-weight: 600;
     }

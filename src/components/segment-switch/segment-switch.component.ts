@@ -53,8 +53,8 @@ export interface SegmentOption {
       line-height: 1.3;
     }
     .segment-button.selected {
-      border-bottom-color: #c88f91;
-      color: #c88f91;
+      border-bottom-color: var(--ravod-pink-text);
+      color: var(--ravod-pink-text);
     }
   `,
 })

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/navigation/page-nav';
@@ -48,6 +49,7 @@ export const COMMENT_KEY = 'comment';
     IonTitle,
     IonContent,
     IonTextarea,
+    TextareaSettingsDirective,
     ActionBarComponent,
     PostBarComponent,
   ],

@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
@@ -62,6 +63,7 @@ export function pictureOptions(sourceType: PictureSource): CameraOptions {
     IonItem,
     IonInput,
     IonTextarea,
+    TextareaSettingsDirective,
   ],
   templateUrl: 'editpro.page.html',
   styleUrl: 'editpro.page.scss',

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { AlertProvider } from '../../app/alert';
 import { GroupActions } from './group-actions';
 import { cursorOf, pageRows, totalOf } from './group-views';
@@ -19,7 +20,7 @@ export const POST_KEY = 'post';
  */
 @Component({
   selector: 'grpdet-post-form',
-  imports: [FormsModule, IonIcon, IonTextarea],
+  imports: [FormsModule, IonIcon, IonTextarea, TextareaSettingsDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="post-buttons">
@@ -36,6 +37,7 @@ export const POST_KEY = 'post';
     </div>
     @if (!group.txt) {
       <ion-textarea
+        appKeyboardSettings
         class="post-text"
         rows="10"
         placeholder="Write message"

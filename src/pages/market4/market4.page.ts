@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { LoadingHandle } from '../../app/loading';
@@ -132,6 +133,7 @@ interface Confirmation {
     IonItem,
     IonInput,
     IonTextarea,
+    TextareaSettingsDirective,
     IonSelect,
     IonSelectOption,
   ],

@@ -4,10 +4,10 @@ import { BackHeaderComponent } from '../../components/back-header/back-header.co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import type { Reason } from './reason-page';
 
 /** The flag and report screen: four reasons, the "Other" box, and the submit button. */
@@ -17,32 +17,34 @@ import type { Reason } from './reason-page';
     FormsModule,
     BackHeaderComponent,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,
     IonTextarea,
+    TextareaSettingsDirective,
     IonButton,
   ],
   template: `
     <app-back-header [title]="title" />
     <ion-content class="ion-padding">
-      <ion-list lines="full">
-        <ion-radio-group [(ngModel)]="reason.opt" name="opt">
-          @for (label of reasons; track $index) {
-            <ion-item>
-              <ion-radio [value]="'' + ($index + 1)" justify="space-between">{{ label }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
+      <!-- Radios in a group are no list items, so the group stands without a list around it. -->
+      <ion-radio-group [(ngModel)]="reason.opt" name="opt">
+        @for (label of reasons; track $index) {
+          <ion-item lines="full">
+            <ion-radio [value]="'' + ($index + 1)" justify="space-between">{{ label }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
       @if (reason.opt === '4') {
         <ion-textarea
+          appKeyboardSettings
           class="other"
           rows="5"
           placeholder="Tell us about..."
           aria-label="Tell us about..."
           autocapitalize="sentences"
+          autocomplete="on"
+          autocorrect="on"
           [spellcheck]="true"
           name="msg"
           [(ngModel)]="reason.msg"

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Toasts } from '../../app/overlay-controllers';
@@ -28,7 +29,15 @@ export const NOTE_NOT_SAVED = 'Your note was not saved. Please try again.';
 /** One saved post in full, with the member's private note on it. */
 @Component({
   selector: 'page-savedet',
-  imports: [BackHeaderComponent, FormsModule, IonContent, IonTextarea, IonButton, ActionBarComponent],
+  imports: [
+    BackHeaderComponent,
+    FormsModule,
+    IonContent,
+    IonTextarea,
+    TextareaSettingsDirective,
+    IonButton,
+    ActionBarComponent,
+  ],
   templateUrl: 'savedet.page.html',
   styleUrl: 'savedet.page.scss',
   providers: [PageRuntime],

@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertProvider } from '../../app/alert';
@@ -32,6 +33,7 @@ const SEND = 'send';
     IonBackButton,
     IonContent,
     IonTextarea,
+    TextareaSettingsDirective,
     IonButton,
   ],
   templateUrl: 'writeus.page.html',
