@@ -106,6 +106,19 @@ describe('HomePage construction and appearance', () => {
     expect(page.showInfinite).toBe(true);
   });
 
+  it('takes only the newest first page: a reply sent before an edit that comes late is dropped', async () => {
+    const { kit, page } = make();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    kit.rest.replyLatest('checkFeed', feed({ name: 'Dana Edited' }));
+    await flush();
+    kit.rest.reply('checkFeed', feed({ name: 'Dana Before' }));
+    await flush();
+    expect(page.userDetails.name).toBe('Dana Edited');
+    expect(JSON.parse(kit.kv.data.get('userData')!).userData.name).toBe('Dana Edited');
+    expect(kit.loading.open).toBe(0);
+  });
+
   it('with no activity rows keeps an empty cursor and still applies the rest', async () => {
     const { kit, page } = make();
     page.ionViewWillEnter();

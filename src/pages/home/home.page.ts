@@ -102,6 +102,8 @@ export class HomePage implements OnInit, AfterViewInit {
   readonly wayBack: WayBack;
 
   /** Counts first pages taken; a further page asked for before the newest one is dropped. */
+  /** First-page requests sent so far. */
+  private firstPageSent = 0;
   private feedGeneration = 0;
   @ViewChild('view', { read: ViewContainerRef }) private view?: ViewContainerRef;
 
@@ -167,10 +169,18 @@ export class HomePage implements OnInit, AfterViewInit {
     this.logger.logButton('0', 'My Profile', '');
   }
 
-  /** Requests the first page; resolves once the reply is applied or the request has ended. */
+  /**
+   * Requests the first page; resolves once the reply is applied or the request
+   * has ended. Only the newest request's reply is taken: an older one that
+   * comes late (sent before a profile edit) would show and store the member
+   * as they were.
+   */
   private loadFirstPage(): Promise<void> {
+    const ticket = ++this.firstPageSent;
     return attempt(() => this.rest.checkFeed(this.user_id, '')).then(
-      (reply) => this.applyFirstPage(reply),
+      (reply) => {
+        if (ticket === this.firstPageSent) this.applyFirstPage(reply);
+      },
       () => undefined,
     );
   }
