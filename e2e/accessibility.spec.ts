@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, openApp, setSwitches, tab } from './helpers';
 
 /** The social sign-in buttons keep the colours their services give them. */

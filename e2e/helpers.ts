@@ -1,5 +1,6 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import type { AngularErrorOptions } from './fixtures';
 
 /** Lines the app wrote to the console, kept per page. */
 export function collectConsole(page: Page): string[] {
@@ -61,8 +62,9 @@ export async function openApp(
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  const dir = (test.info().project.use as Partial<AngularErrorOptions>).screenshotDir ?? 'e2e/screenshots';
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** The raw text stored under a key, or null. */
