@@ -7,6 +7,8 @@ const BRAND_BUTTON = /\.(facebook|apple)\b/;
 
 /** Serious and critical findings of an axe audit of the screen as it stands, as "rule: element" lines. */
 async function findings(page: Page): Promise<string[]> {
+  // A pushed page stays invisible, with no animation yet, until its transition starts: wait for both.
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const results = await new AxeBuilder({ page })
     // The start page's viewport, fixed scale without zoom, is the app's own.
