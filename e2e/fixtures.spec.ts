@@ -1,4 +1,4 @@
-import { ANGULAR_ERROR_PATTERNS, expect, test, watchAngularErrors } from './fixtures';
+import { ANGULAR_ERROR_PATTERNS, expect, failOnAngularErrors, test, watchAngularErrors } from './fixtures';
 import { RETURNING, openApp } from './helpers';
 
 // The watch every browser test has, shown on a page of its own context (the test's own page must stay clean).
@@ -47,6 +47,13 @@ test.describe('the Angular error watch', () => {
       await context.close();
     });
   }
+
+  test('names each distinct error once, with its count', () => {
+    expect(() => failOnAngularErrors([])).not.toThrow();
+    expect(() => failOnAngularErrors(['page\nNG0100: a', 'page\nNG0100: a', 'page\nNG0203: b'])).toThrow(
+      'Angular reported errors in the browser:\n\n2× page\nNG0100: a\n\npage\nNG0203: b',
+    );
+  });
 
   test('fails the test whose page met one, after it ran', async ({ page }) => {
     test.fail(true, 'the page logged NG0100, so this test must end failed');

@@ -38,11 +38,16 @@ export function watchAngularErrors(context: BrowserContext, pattern: RegExp): st
   return found;
 }
 
-/** Each distinct error once, with how often it came (the interval check repeats one until it is drawn). */
-function summary(found: string[]): string {
+/**
+ * Throws when `found` holds an error, naming each distinct one once with how
+ * often it came (the interval check repeats one until the page is drawn).
+ */
+export function failOnAngularErrors(found: readonly string[]): void {
+  if (!found.length) return;
   const counts = new Map<string, number>();
   for (const text of found) counts.set(text, (counts.get(text) ?? 0) + 1);
-  return [...counts].map(([text, n]) => (n > 1 ? `${n}× ${text}` : text)).join('\n\n');
+  const lines = [...counts].map(([text, n]) => (n > 1 ? `${n}× ${text}` : text));
+  throw new Error(`Angular reported errors in the browser:\n\n${lines.join('\n\n')}`);
 }
 
 export const test = base.extend<AngularErrorOptions & { angularErrorWatch: void }>({
@@ -52,7 +57,7 @@ export const test = base.extend<AngularErrorOptions & { angularErrorWatch: void 
     async ({ context, angularErrors }, use) => {
       const found = watchAngularErrors(context, ANGULAR_ERROR_PATTERNS[angularErrors]);
       await use();
-      if (found.length) throw new Error(`Angular reported errors in the browser:\n\n${summary(found)}`);
+      failOnAngularErrors(found);
     },
     { auto: true },
   ],
