@@ -45,6 +45,16 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests take `test` from the fixtures, which fail a test on an Angular error in the browser.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './fixtures' instead." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

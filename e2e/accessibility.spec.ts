@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, RETURNING_GUEST, openApp, openAsDemo, setSwitches, settled, tab } from './helpers';
 import { smallTargetsOfScreen } from './tap-targets';

@@ -1,4 +1,4 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, openApp, openAsDemo, settledScreenshot as screenshot, tab } from './helpers';
 

@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './fixtures';
 import { RETURNING, openApp, screenshot, settled, signInThroughGate } from './helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */

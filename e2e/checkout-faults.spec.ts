@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { screenshot, setSwitches, stored, tab } from './helpers';
 import { fillCard, market, noOverlay, openListingFromHome, purchasesOf, toast } from './market-helpers';
 

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, openApp, screenshot, settled, stored, tab } from './helpers';
 
 const group = (page: Page) => page.locator('page-grpdet');

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { type IonContentElement, RETURNING, RETURNING_GUEST, openApp, screenshot, stored, tab } from './helpers';
 
 const groups = (page: Page) => page.locator('page-contact');

@@ -1,6 +1,7 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
+import type { AngularErrorOptions } from './fixtures';
 
 /** Lines the app wrote to the console, kept per page. */
 export function collectConsole(page: Page): string[] {
@@ -62,8 +63,9 @@ export async function openApp(
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  const dir = (test.info().project.use as Partial<AngularErrorOptions>).screenshotDir ?? 'e2e/screenshots';
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** The raw text stored under a key, or null. */

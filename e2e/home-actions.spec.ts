@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, stored } from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, collectConsole, openApp, screenshot, tab } from './helpers';
 
 const library = (page: Page) => page.locator('page-slibrary');

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot, settled, signInThroughGate, stored, tab } from './helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */

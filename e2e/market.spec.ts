@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
 import { BUYER, fillCard, market, noOverlay, openListingFromHome, toast } from './market-helpers';
 

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot, stored } from './helpers';
 
 const home = (page: Page) => page.locator('page-stoday');

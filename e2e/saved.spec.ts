@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot } from './helpers';
 
 const saved = (page: Page) => page.locator('page-about');

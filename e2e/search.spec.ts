@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot, tab } from './helpers';
 
 const search = (page: Page) => page.locator('page-search');

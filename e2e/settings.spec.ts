@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { ACCOUNT_DELETED } from '../server/ops/account';
 import { openAsDemo, settledScreenshot as screenshot, stored, tab } from './helpers';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, collectConsole, openApp, screenshot, stored, tab } from './helpers';
 
 /** Keeps the windows the app opens, as [address, target, features], instead of opening them. */

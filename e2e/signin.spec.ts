@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_ID, DEMO_PASSWORD } from '../server/fixtures/world';
 import { SIGNIN_ERRORS, WELCOME } from '../server/ops/signin';
 import { openApp, screenshot as takeScreenshot, settled, stored } from './helpers';

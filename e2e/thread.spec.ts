@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './fixtures';
 import { RETURNING, RETURNING_GUEST, openApp, screenshot } from './helpers';
 
 const thread = (page: Page) => page.locator('page-comments');

@@ -8,7 +8,8 @@ import { uploadedPicture } from './ops/account';
 
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
-const appDir = resolve(import.meta.dirname, '..', 'dist', 'ravod', 'browser');
+// RAVOD_APP_DIR names another build to serve (the development build's folder), relative to the project.
+const appDir = resolve(import.meta.dirname, '..', process.env['RAVOD_APP_DIR'] || join('dist', 'ravod', 'browser'));
 
 if (!existsSync(appDir))
   console.warn(`The app is not built yet (${appDir}); run "npm run build". Serving the API only.`);

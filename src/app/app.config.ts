@@ -14,6 +14,7 @@ import { RatingService, WebRatingService } from '../platform/rating/rating';
 import { ShareService, WebShareService } from '../platform/share/share';
 import { StatusBarService, WebStatusBarService } from '../platform/status-bar/status-bar';
 import { KeyValueStore, WebKeyValueStore } from '../platform/store/key-value-store';
+import { DEV_CHECKS } from './dev-checks';
 import { provideIonic } from './ionic';
 import { ModalStackComponent } from './navigation/modal-stack.component';
 import { Navigator } from './navigation/navigator';
@@ -45,5 +46,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       inject(Navigator).modalHost = ModalStackComponent;
     }),
+    ...DEV_CHECKS,
   ],
 };
