@@ -9,14 +9,16 @@
  *   its tab bar seen. Alternating runs, medians, and their ratio.
  * - first bundle: the JavaScript the start page loads before the app runs,
  *   gzip, for both apps, and their ratio.
- * - appending pages: ten pages of 20 posts by scrolling; the cost of a page
- *   is from its reply to the second frame after the feed took it, its median
- *   over a few runs. The 10th against the 1st.
+ * - appending pages: ten pages of 20 posts by scrolling, and apart from
+ *   them fifty; the cost of a page is from its reply to the end of the
+ *   frame that drew its first post, its median over a few runs. The 10th
+ *   against the 1st, and the 50th against the 1st of the long runs.
  * - scrolling a 1,000-post feed: 600 frames, 24 px a frame, frame times
  *   (read on a cross-origin-isolated page, to the microsecond) and their
  *   95th percentile.
  *
- * Run with `npm run bench` (builds first). BENCH_RUNS (9), BENCH_APPEND_RUNS (3), BENCH_CPU (4).
+ * Run with `npm run bench` (builds first). BENCH_RUNS (9), BENCH_APPEND_RUNS (3), BENCH_CPU (4),
+ * BENCH_PORT (none: any free port; the blank app takes the next one).
  */
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -40,6 +42,8 @@ const CACHED_POSTS = Number(process.env['BENCH_CACHED_POSTS'] ?? 100);
 const LONG_FEED = 1000;
 const PAGE_SIZE = 20;
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
+const LONG_PAGES = Number(process.env['BENCH_LONG_PAGES'] ?? 50);
+const PORT = Number(process.env['BENCH_PORT'] ?? 0);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const APPEND_RUNS = Number(process.env['BENCH_APPEND_RUNS'] ?? 3);
 const CPU = Number(process.env['BENCH_CPU'] ?? 4);
@@ -144,12 +148,13 @@ function seenScript(selector: string): string {
 async function slowContext(
   browser: Browser,
   seed?: Record<string, string>,
+  options: { deviceScaleFactor?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -196,53 +201,77 @@ async function holdFirstPage(page: Page, template: Json[], firstPage?: Json): Pr
   });
 }
 
-/** One scroll through ten appended pages at full speed, as a person keeps scrolling: the cost of each page. */
+/**
+ * Marks, for the row asked for in `window.__waitRow`, the end of the frame
+ * that drew it: the frame it was put in the page in, when that happened in a
+ * frame's callbacks, else the next one.
+ */
+const DRAWN_ROW_SCRIPT = `(() => {
+  window.__drawn = {};
+  // From the frame's callbacks to its layout: a row put in then is drawn in that frame.
+  let inFrame = false;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;left:0;height:1px;visibility:hidden;pointer-events:none';
+  new ResizeObserver(() => (inFrame = false)).observe(probe);
+  let width = 1;
+  const frame = () => {
+    inFrame = true;
+    width = 3 - width;
+    probe.style.width = width + 'px';
+    requestAnimationFrame(frame);
+  };
+  addEventListener('DOMContentLoaded', () => {
+    document.body.append(probe);
+    requestAnimationFrame(frame);
+  });
+  const frames = (n, done) => requestAnimationFrame((t) => (n > 1 ? frames(n - 1, done) : done(t)));
+  new MutationObserver(() => {
+    const row = window.__waitRow;
+    if (row === undefined || !document.querySelector('page-stoday .window-row[data-row="' + row + '"]')) return;
+    window.__waitRow = undefined;
+    frames(inFrame ? 1 : 2, (t) => (window.__drawn[row] = t));
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * One scroll through `pages` appended pages at full speed, as a person keeps
+ * scrolling, with the CPU slowed: the cost of each page. The stored feed is
+ * checked at the end, so a page the screen shows is one the store keeps.
+ */
 async function appendRun(
   browser: Browser,
   appBase: string,
   template: Json[],
-  seed: Record<string, string>,
+  pages: number,
+  seed: (posts: number, pages: number) => Record<string, string>,
   firstPage: Json,
 ): Promise<number[]> {
   const costs: number[] = [];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await seedStoreOnce(page, seed);
-  // Each time the feed is stored, the second frame after it: the page drawn with its new posts.
-  await page.addInitScript({
-    content: `(() => {
-      window.__stored = [];
-      const set = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key, value) {
-        set.call(this, key, value);
-        if (key === 'homeFeed') {
-          const entry = { posts: (value.match(/"numdate":/g) || []).length };
-          window.__stored.push(entry);
-          requestAnimationFrame(() => requestAnimationFrame((t) => (entry.drawn = t)));
-        }
-      };
-    })();`,
-  });
+  const { context, page } = await slowContext(browser, seed(PAGE_SIZE, pages + 1), { deviceScaleFactor: 1 });
+  await page.addInitScript({ content: DRAWN_ROW_SCRIPT });
   await holdFirstPage(page, template, firstPage);
   await page.goto(appBase + '/');
   await page.waitForSelector('page-stoday ion-infinite-scroll');
-  for (let p = 1; p <= PAGES; p++) {
-    const want = PAGE_SIZE * (p + 1);
+  // Scrolled to near the end of the first page, short of the scroller, and left to settle: its
+  // pictures load and the start's last steps end, so the 1st page is not charged with them.
+  await page.locator('page-stoday ion-content').evaluate(async (el) => {
+    const content = el as unknown as IonContentElement;
+    const scroller = await content.getScrollElement();
+    await content.scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 1500, 0);
+  });
+  await page.waitForTimeout(1500);
+  for (let p = 1; p <= pages; p++) {
+    // The first post of page p + 1 is row 20 p of the list.
+    const row = PAGE_SIZE * p;
+    await page.evaluate((r) => ((window as unknown as Json)['__waitRow'] = r), row);
     const t0 = Date.now();
     for (;;) {
       const done = await page.evaluate(
-        (n) =>
-          ((window as unknown as { __stored: { posts: number; drawn?: number }[] }).__stored ?? []).some(
-            (s) => s.posts === n && s.drawn,
-          ),
-        want,
+        (r) => (window as unknown as { __drawn: Record<number, number> }).__drawn[r] !== undefined,
+        row,
       );
       if (done) break;
-      if (Date.now() - t0 > 15000) throw new Error(`page ${p + 1} did not load`);
+      if (Date.now() - t0 > 30000) throw new Error(`page ${p + 1} did not load`);
       await page.locator('page-stoday ion-content').evaluate(async (el) => {
         const content = el as unknown as IonContentElement;
         const scroller = await content.getScrollElement();
@@ -251,17 +280,25 @@ async function appendRun(
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       });
     }
-    const cost = await page.evaluate((n) => {
-      const entry = (window as unknown as { __stored: { posts: number; drawn: number }[] }).__stored.find(
-        (s) => s.posts === n,
-      )!;
+    const cost = await page.evaluate((r) => {
+      const drawn = (window as unknown as { __drawn: Record<number, number> }).__drawn[r];
       const replies = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/api47/seriesfeed/') && !e.name.endsWith('/0')) as PerformanceResourceTiming[];
-      return entry.drawn - replies[replies.length - 1].responseEnd;
-    }, want);
+      return drawn - replies[replies.length - 1].responseEnd;
+    }, row);
     costs.push(cost);
   }
+  const want = PAGE_SIZE * (pages + 1);
+  await page
+    .waitForFunction(
+      (n) => (JSON.parse(localStorage.getItem('homeFeed') ?? '{}')?.records?.posts?.length ?? 0) === n,
+      want,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`the stored feed does not hold the ${want} posts shown`);
+    });
   await context.close();
   return costs;
 }
@@ -270,8 +307,8 @@ async function main(): Promise<void> {
   buildBlank();
   const app = createAppServer({ appDir: APP_DIR, mediaDir: MEDIA_DIR, operations: OPERATIONS, controls: CONTROLS });
   const blank = createAppServer({ appDir: BLANK_DIR, mediaDir: MEDIA_DIR, operations: {} });
-  await new Promise<void>((done) => app.listen(0, '127.0.0.1', done));
-  await new Promise<void>((done) => blank.listen(0, '127.0.0.1', done));
+  await new Promise<void>((done) => app.listen(PORT, '127.0.0.1', done));
+  await new Promise<void>((done) => blank.listen(PORT && PORT + 1, '127.0.0.1', done));
   const appBase = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const blankBase = `http://127.0.0.1:${(blank.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -294,6 +331,7 @@ async function main(): Promise<void> {
   const appStarts: number[] = [];
   const blankStarts: number[] = [];
   const appendCosts: number[] = [];
+  const longAppendCosts: number[] = [];
   const frames: number[] = [];
   try {
     // Start-up, alternating the app and the blank app.
@@ -315,13 +353,16 @@ async function main(): Promise<void> {
       }
     }
 
-    // Appending ten pages by scrolling, a few times over: each page's cost is its median.
-    const appendRuns: number[][] = [];
-    for (let run = 0; run < APPEND_RUNS; run++)
-      appendRuns.push(
-        await appendRun(browser, appBase, template, seed(PAGE_SIZE, PAGES + 1), feed(PAGE_SIZE, PAGES + 1)),
-      );
-    for (let p = 0; p < PAGES; p++) appendCosts.push(median(appendRuns.map((costs) => costs[p])));
+    // Appending ten pages by scrolling, then fifty, a few times over: each page's cost is its median.
+    for (const [pages, into] of [
+      [PAGES, appendCosts],
+      [LONG_PAGES, longAppendCosts],
+    ] as const) {
+      const runs: number[][] = [];
+      for (let run = 0; run < APPEND_RUNS; run++)
+        runs.push(await appendRun(browser, appBase, template, pages, seed, feed(PAGE_SIZE, pages + 1)));
+      for (let p = 0; p < pages; p++) into.push(median(runs.map((costs) => costs[p])));
+    }
 
     // Scrolling a 1,000-post feed, slowed.
     {
@@ -377,7 +418,10 @@ async function main(): Promise<void> {
     `  first-bundle JavaScript, gzip          ${kb(appBundle.gzip).padEnd(10)} ${kb(blankBundle.gzip).padEnd(11)} ${(appBundle.gzip / blankBundle.gzip).toFixed(2).padEnd(7)} <= 1.35`,
   );
   console.log(
-    `  appending page 10 against page 1       ${ms(appendCosts.at(-1)!)} / ${ms(appendCosts[0])}             ${(appendCosts.at(-1)! / appendCosts[0]).toFixed(2).padEnd(7)} <= 1.2`,
+    `  appending page ${PAGES} against page 1       ${ms(appendCosts.at(-1)!)} / ${ms(appendCosts[0])}             ${(appendCosts.at(-1)! / appendCosts[0]).toFixed(2).padEnd(7)} <= 1.2`,
+  );
+  console.log(
+    `  appending page ${LONG_PAGES} against page 1       ${ms(longAppendCosts.at(-1)!)} / ${ms(longAppendCosts[0])}             ${(longAppendCosts.at(-1)! / longAppendCosts[0]).toFixed(2).padEnd(7)} <= 1.2`,
   );
   console.log(
     `  scrolling ${LONG_FEED} posts, p95 frame          ${`${p95.toFixed(2)} ms`.padEnd(10)} ${'-'.padEnd(11)} ${'-'.padEnd(7)} <= 16.7 ms`,
@@ -387,6 +431,13 @@ async function main(): Promise<void> {
     `  start runs: app ${appStarts.map((t) => t.toFixed(0)).join(' ')}; blank ${blankStarts.map((t) => t.toFixed(0)).join(' ')}`,
   );
   console.log(`  append costs by page: ${appendCosts.map((t) => t.toFixed(0)).join(' ')} ms`);
+  console.log(`  append costs by page, long runs: ${longAppendCosts.map((t) => t.toFixed(0)).join(' ')} ms`);
+  // The 1st page also runs code for the first time: the last five against the 2nd to 6th is steadier.
+  const early = median(longAppendCosts.slice(1, 6));
+  const late = median(longAppendCosts.slice(-5));
+  console.log(
+    `  long runs, last five pages against the 2nd to 6th (medians): ${ms(late)} / ${ms(early)}, ${(late / early).toFixed(2)}`,
+  );
   console.log(
     `  first bundle: app ${kb(appBundle.raw)} raw in ${appBundle.files} files; blank ${kb(blankBundle.raw)} raw in ${blankBundle.files} files`,
   );

@@ -38,10 +38,56 @@ export function listOf(value: unknown): FeedValue[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
 }
 
-/** The `numdate` of the last post, or undefined when the list has none. */
+/**
+ * The entries of a list member to draw, at most `limit` of them, handed out
+ * as the same array until the member, its length or the limit changes. A
+ * list grown at its end in place (a page of posts) is followed by reading
+ * its new entries only, into the same array.
+ */
+export class ShownList {
+  private source: unknown;
+  private length = 0;
+  private limit = -1;
+  private shown: FeedValue[] = [];
+
+  of(source: unknown, limit: number): FeedValue[] {
+    const length = Array.isArray(source) ? source.length : 0;
+    if (source === this.source && limit === this.limit) {
+      if (length === this.length) return this.shown;
+      if (Array.isArray(source) && length > this.length && this.shown.length < limit) {
+        for (let i = this.length; i < length && this.shown.length < limit; i++) {
+          const entry: unknown = source[i];
+          if (isObject(entry)) this.shown.push(entry);
+        }
+        this.length = length;
+        return this.shown;
+      }
+    }
+    const all = listOf(source);
+    this.source = source;
+    this.length = length;
+    this.limit = limit;
+    this.shown = all.length > limit ? all.slice(0, limit) : all;
+    return this.shown;
+  }
+}
+
+/** The `numdate` of the last post, or undefined when the list has none. Read from the end: the list grows with every page. */
 export function lastNumdate(feed: HomeFeedView): unknown {
-  const posts = listOf(feed.records.posts);
-  return posts.length ? posts[posts.length - 1]['numdate'] : undefined;
+  const posts: unknown = feed.records.posts;
+  if (!Array.isArray(posts)) return undefined;
+  for (let i = posts.length - 1; i >= 0; i--) {
+    const post: unknown = posts[i];
+    if (isObject(post)) return post['numdate'];
+  }
+  return undefined;
+}
+
+/** Appends a page's posts to the feed's list in place, so the posts already held are not copied again. */
+export function appendPosts(feed: HomeFeedView, more: FeedValue[]): void {
+  const posts: unknown = feed.records.posts;
+  if (Array.isArray(posts)) for (const post of more) posts.push(post);
+  else feed.records.posts = [...more];
 }
 
 /** The mood entry: the first of `records.mood`, if any. */

@@ -24,6 +24,12 @@ function scroller() {
   return { target, event: { target } };
 }
 
+/** The next frame, and the tasks it started (a timer set while timers run comes 1 ms later at the earliest). */
+function afterFrame() {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+}
+
 const storedFeed = (kit: Kit) => kit.store.get<{ records: Record<string, FeedValue[]> } & FeedValue>('homeFeed')!;
 
 beforeEach(() => {
@@ -349,6 +355,7 @@ describe('doInfinite', () => {
     expect(loads).toBe(more);
     expect(cursors).toEqual([999, 997].slice(0, more));
     expect(kit.page.page).toBe(1 + more);
+    afterFrame();
     expect(storedFeed(kit).records['posts'].map((p) => p['rid'])).toEqual(
       Array.from({ length: 2 + 2 * more }, (_, i) => i),
     );
@@ -424,6 +431,63 @@ describe('doInfinite', () => {
     await flush();
     expect(kit.page.homeFeed.records.posts!.map((p) => p['rid'])).toEqual([0, 1, 2, 3]);
     expect([kit.page.page, kit.page.lastdata, kit.page.getfeed]).toEqual([1, 997, 0]);
+  });
+
+  describe('storing the feed a page grew', () => {
+    const writes = (kit: Kit) => {
+      const spy = vi.spyOn(kit.kv, 'setItem');
+      return () => spy.mock.calls.filter(([key]) => key === 'homeFeed').length;
+    };
+
+    it('stores the whole record, as the page holds it, once the frame showing the page is drawn', async () => {
+      const kit = await loaded();
+      const count = writes(kit);
+      kit.page.doInfinite(scroller().event);
+      kit.rest.reply('checkHomefeed', pageReply(2, 2));
+      await flush();
+      // The page has the posts at once; the store still has the first page.
+      expect(kit.page.homeFeed.records.posts!.map((p) => p['rid'])).toEqual([0, 1, 2, 3]);
+      expect(storedFeed(kit).records['posts'].map((p) => p['rid'])).toEqual([0, 1]);
+      afterFrame();
+      expect(count()).toBe(1);
+      expect(kit.kv.data.get('homeFeed')).toBe(JSON.stringify(kit.page.homeFeed));
+    });
+
+    it('writes once for pages that came before the frame', async () => {
+      const kit = await loaded();
+      const count = writes(kit);
+      for (const from of [2, 4]) {
+        kit.page.doInfinite(scroller().event);
+        kit.rest.reply('checkHomefeed', pageReply(from, 2));
+        await flush();
+      }
+      afterFrame();
+      expect(count()).toBe(1);
+      expect(storedFeed(kit).records['posts'].map((p) => p['rid'])).toEqual([0, 1, 2, 3, 4, 5]);
+    });
+
+    it('leaves a first page taken before the frame stored as it came', async () => {
+      const kit = await loaded();
+      kit.page.doInfinite(scroller().event);
+      kit.rest.reply('checkHomefeed', pageReply(2, 2));
+      await flush();
+      kit.page.doRefresh(scroller().event);
+      kit.rest.reply('checkHomefeed', feedReply({}, { posts: posts(10, 3) }));
+      await flush();
+      afterFrame();
+      expect(storedFeed(kit).records['posts'].map((p) => p['rid'])).toEqual([10, 11, 12]);
+    });
+
+    it('writes nothing once the page is gone, so a store emptied by a logout stays empty', async () => {
+      const kit = await loaded();
+      kit.page.doInfinite(scroller().event);
+      kit.rest.reply('checkHomefeed', pageReply(2, 2));
+      await flush();
+      kit.store.clear();
+      kit.page.ngOnDestroy();
+      afterFrame();
+      expect(kit.store.has('homeFeed')).toBe(false);
+    });
   });
 
   it('a second first-page load resets the page count and brings the scroller back', async () => {

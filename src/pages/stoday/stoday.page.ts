@@ -10,6 +10,8 @@ import { settings } from '../../app/settings';
 import {
   FeedValue,
   HomeFeedView,
+  ShownList,
+  appendPosts,
   feedFromStore,
   isFeedReply,
   lastNumdate,
@@ -237,21 +239,14 @@ export class StodayPage implements OnInit, AfterViewInit {
   }
 
   /**
-   * The feed posts to draw now. The same list is handed out until the feed,
-   * its length or the limit changes, so the windowed list redraws only then.
+   * The feed posts to draw now. The same list is handed out until the feed
+   * or the limit changes, and a page of posts grows it in place, so the
+   * windowed list redraws only then.
    */
   shownPosts(): FeedValue[] {
-    const source = this.homeFeed.records.posts;
-    const memo = this.shown;
-    if (memo && memo.source === source && memo.length === source?.length && memo.limit === this.postLimit) {
-      return memo.posts;
-    }
-    const posts = listOf(source);
-    const shown = posts.length > this.postLimit ? posts.slice(0, this.postLimit) : posts;
-    this.shown = { source, length: source?.length, limit: this.postLimit, posts: shown };
-    return shown;
+    return this.shown.of(this.homeFeed.records.posts, this.postLimit);
   }
-  private shown?: { source: unknown; length: number | undefined; limit: number; posts: FeedValue[] };
+  private readonly shown = new ShownList();
 
   /** The date header, e.g. "Today Sunday, Jan 5". */
   get dateHeader(): string {
@@ -381,13 +376,10 @@ export class StodayPage implements OnInit, AfterViewInit {
         (reply) => {
           if (generation !== this.feedGeneration || !isGood(reply)) return;
           const records = (reply as { records?: unknown }).records as FeedValue | undefined;
-          const more = listOf(records?.['posts']);
-          const posts = listOf(this.homeFeed.records.posts);
-          posts.push(...more);
-          this.homeFeed.records.posts = posts;
+          appendPosts(this.homeFeed, listOf(records?.['posts']));
           this.page++;
           this.takeCursor();
-          this.store.set('homeFeed', this.homeFeed);
+          this.storeFeedAfterFrame();
         },
         () => undefined,
       )
@@ -396,6 +388,22 @@ export class StodayPage implements OnInit, AfterViewInit {
         for (const waiting of this.waitingScrolls.splice(0)) completableOf(waiting)?.complete();
       });
   }
+
+  /**
+   * A page's posts are stored once the frame that shows them is drawn:
+   * writing the whole feed takes longer the longer it grows, and should not
+   * hold the page back. The record stored is the same.
+   */
+  private storeFeedAfterFrame(): void {
+    const feed = this.homeFeed;
+    this.cancelFeedStore?.();
+    this.cancelFeedStore = this.timers.afterFrame(() => {
+      this.cancelFeedStore = undefined;
+      // A first page taken since was stored when it came.
+      if (this.homeFeed === feed) this.store.set('homeFeed', feed);
+    });
+  }
+  private cancelFeedStore?: () => void;
 
   // ---- appearance ----
 
