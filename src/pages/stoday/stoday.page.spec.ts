@@ -484,7 +484,7 @@ describe('doInfinite', () => {
       kit.rest.reply('checkHomefeed', pageReply(2, 2));
       await flush();
       kit.store.clear();
-      kit.page.ngOnDestroy();
+      kit.destroy(kit.page);
       afterFrame();
       expect(kit.store.has('homeFeed')).toBe(false);
     });
