@@ -20,6 +20,8 @@ export class TextareaSettingsDirective implements OnChanges {
     const { autocomplete, autocorrect } = this;
     // The element is Ionic's once it is defined; a test that draws the page without it has no text box.
     void this.host.nativeElement.getInputElement?.().then((box) => {
+      // A text box already taken down (the page went) has nothing to set.
+      if (!box) return;
       for (const [name, value] of [
         ['autocomplete', autocomplete],
         ['autocorrect', autocorrect],
