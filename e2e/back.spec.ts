@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from './fixtures';
 import { RETURNING, openApp, screenshot, settled, signInThroughGate } from './helpers';
+import { fillCard } from './market-helpers';
 
 /** Delivers a link as the web build accepts one while the app runs. */
 async function sendLink(page: Page, url: string): Promise<void> {
@@ -81,13 +82,6 @@ test.describe('pages pushed above the tab bar have a way back to it', () => {
 });
 
 async function payByCard(page: Page, checkout: Locator): Promise<void> {
-  await checkout.getByPlaceholder('Credit Card Number').locator('input').fill('5555555555554444');
-  await checkout.getByPlaceholder('CVV').locator('input').fill('123');
-  await checkout.locator('ion-select.month').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: 'September' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await checkout.locator('ion-select.year').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: '2030' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await fillCard(page, '5555555555554444', checkout);
   await checkout.getByRole('button', { name: 'PAY NOW' }).click();
 }

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { OpenOptions, RETURNING, openApp } from './helpers';
 
 export const market = (page: Page) => page.locator('page-market1');
@@ -28,9 +28,12 @@ export async function openListingFromHome(
   await noOverlay(page);
 }
 
-/** Types a card into checkout, expiring September 2030. */
-export async function fillCard(page: Page, number: string): Promise<void> {
-  const checkout = page.locator('page-market4');
+/** Types a card into checkout (the one shown unless named), expiring September 2030. */
+export async function fillCard(
+  page: Page,
+  number: string,
+  checkout: Locator = page.locator('page-market4'),
+): Promise<void> {
   await checkout.getByPlaceholder('Credit Card Number').locator('input').fill(number);
   await checkout.getByPlaceholder('CVV').locator('input').fill('123');
   await checkout.locator('ion-select.month').click();
