@@ -36,6 +36,26 @@ export default tseslint.config(
     },
   },
   {
+    // The icon element comes with the icons of the screens after the first registered.
+    files: ['src/app/**/*.ts', 'src/components/**/*.ts', 'src/pages/**/*.ts'],
+    ignores: ['src/app/screen-icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/ion-icon', message: "Import IonIcon from 'src/app/screen-icons' instead." },
+            {
+              name: '@ionic/angular/standalone',
+              importNames: ['IonIcon'],
+              message: "Import IonIcon from 'src/app/screen-icons' instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -1,5 +1,12 @@
-import { ANGULAR_ERROR_PATTERNS, expect, failOnAngularErrors, test, watchAngularErrors } from './fixtures';
-import { RETURNING, openApp } from './helpers';
+import {
+  ANGULAR_ERROR_PATTERNS,
+  expect,
+  failOnAngularErrors,
+  test,
+  watchAngularErrors,
+  watchIconFaults,
+} from './fixtures';
+import { RETURNING, openApp, tab } from './helpers';
 
 // The watch every browser test has, shown on a page of its own context (the test's own page must stay clean).
 test.describe('the Angular error watch', () => {
@@ -60,6 +67,27 @@ test.describe('the Angular error watch', () => {
     await page.evaluate(() => console.error('ERROR', new Error('NG0100: ExpressionChangedAfterItHasBeenCheckedError')));
     await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
   });
+});
+
+test('an icon drawn from its file; the icon watch names an unregistered icon and a file that is not there', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const faults = watchIconFaults(context);
+  const page = await context.newPage();
+  await openApp(page, RETURNING);
+  // The Library tab's search button brings the icon element, which draws the icon from its file.
+  await tab(page, 1).click();
+  await expect(page.locator('page-slibrary ion-icon[name="ai-find"] svg')).toBeAttached();
+  await page.evaluate(async () => {
+    document.body.append(Object.assign(document.createElement('ion-icon'), { name: 'ai-nothing' }));
+    await Promise.all(['svg/at.svg', 'svg/not-there.svg'].map((url) => fetch(url)));
+  });
+  // The icon element warns on each drawing; each fault is named once when the test fails.
+  await expect
+    .poll(() => new Set(faults.map((fault) => fault.replace(/\. Ensure[^]*/, ''))))
+    .toEqual(new Set(['[Ionicons Warning]: Could not load icon with name "ai-nothing"', '404 /svg/not-there.svg']));
+  await context.close();
 });
 
 // The development run must not quietly test the production build: only a development build has Angular's debug API.

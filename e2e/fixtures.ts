@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page, test as base } from '@playwright/test';
 
-// Specs import everything from here instead of '@playwright/test', so each of their tests gets the watch below.
+// Specs import everything from here instead of '@playwright/test', so each of their tests gets the watches below.
 export * from '@playwright/test';
 
 /** Which Angular errors in the browser fail a test. */
@@ -50,7 +50,28 @@ export function failOnAngularErrors(found: readonly string[]): void {
   throw new Error(`Angular reported errors in the browser:\n\n${lines.join('\n\n')}`);
 }
 
-export const test = base.extend<AngularErrorOptions & { angularErrorWatch: void }>({
+/**
+ * What went wrong with icons on the pages of `context`: an icon element asked
+ * for a name that is not registered (ionicons warns), or an icon file that
+ * could not be read.
+ */
+export function watchIconFaults(context: BrowserContext): string[] {
+  const faults: string[] = [];
+  const watch = (page: Page) => {
+    page.on('console', (msg) => {
+      if (msg.text().includes('[Ionicons Warning]')) faults.push(msg.text());
+    });
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.startsWith('/svg/') && !response.ok()) faults.push(`${response.status()} ${pathname}`);
+    });
+  };
+  for (const page of context.pages()) watch(page);
+  context.on('page', watch);
+  return faults;
+}
+
+export const test = base.extend<AngularErrorOptions & { angularErrorWatch: void; iconWatch: void }>({
   angularErrors: ['changed-after-check', { option: true }],
   screenshotDir: ['e2e/screenshots', { option: true }],
   angularErrorWatch: [
@@ -58,6 +79,14 @@ export const test = base.extend<AngularErrorOptions & { angularErrorWatch: void 
       const found = watchAngularErrors(context, ANGULAR_ERROR_PATTERNS[angularErrors]);
       await use();
       failOnAngularErrors(found);
+    },
+    { auto: true },
+  ],
+  iconWatch: [
+    async ({ context }, use) => {
+      const faults = watchIconFaults(context);
+      await use();
+      if (faults.length) throw new Error(`Icons that could not be drawn:\n${[...new Set(faults)].join('\n')}`);
     },
     { auto: true },
   ],

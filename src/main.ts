@@ -1,8 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
 import { MyApp } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { APP_ICONS } from './app/icons';
 import { loadAdvertisingPixel } from './app/pixel';
 import { settings } from './app/settings';
 import { LinkOpeners, installNewwinLinkHandler } from './lib/newwin-link';
@@ -16,7 +14,6 @@ let openers: LinkOpeners | null = null;
 installNewwinLinkHandler(document, () => openers);
 installRedrawOnEvents(document);
 loadAdvertisingPixel(document, settings.pixelId, settings.pixelScriptUrl);
-addIcons(APP_ICONS);
 
 bootstrapApplication(MyApp, appConfig)
   .then((app) => {

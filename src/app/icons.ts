@@ -1,28 +1,20 @@
 import {
   addCircleOutline,
-  arrowBack,
   arrowDownCircleOutline,
-  at,
   bookOutline,
-  close,
-  ellipsisHorizontal,
   heart,
   heartOutline,
   helpCircleOutline,
   home,
   library,
-  lockClosed,
-  logoApple,
-  logoFacebook,
   people,
   person,
   shareSocialOutline,
   storefront,
-  searchOutline,
   trashOutline,
 } from 'ionicons/icons';
 
-/** The app's own icon names, drawn with ionicons. */
+/** The first screen's icons under the app's own names, drawn with ionicons; the other screens' are in `screen-icons.ts`. */
 const NAMED: Record<string, string> = {
   'ios-home': home,
   'ios-library': library,
@@ -38,16 +30,8 @@ const NAMED: Record<string, string> = {
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
   'ai-trash': trashOutline,
-  'ai-find': searchOutline,
-  'ai-dots': ellipsisHorizontal,
-  // Sign-in screens
-  'arrow-back': arrowBack,
-  close,
-  at,
-  'lock-closed': lockClosed,
+  // The sign-up form's icon element draws it too, and it is here already.
   person,
-  'logo-facebook': logoFacebook,
-  'logo-apple': logoApple,
 };
 
 /** Icon elements look names up in lower case ("ai-arrowNew" as "ai-arrownew"), so both forms are registered. */

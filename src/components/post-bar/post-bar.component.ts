@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/screen-icons';
 import { asText } from '../../lib/loose';
 import { commentLabel } from '../../pages/grpdet/post-options';
 import { ActionBarComponent } from '../action-bar/action-bar.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/screen-icons';
 import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
 
 /**

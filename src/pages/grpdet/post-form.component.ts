@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/screen-icons';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { AlertProvider } from '../../app/alert';

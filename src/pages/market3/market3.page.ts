@@ -2,11 +2,9 @@ import { Component, Input, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/screen-icons';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { globeOutline, logoInstagram } from 'ionicons/icons';
 import { PageNav } from '../../app/navigation/page-nav';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
@@ -30,8 +28,6 @@ import type { LikeState } from '../../providers/rest/records/common';
 import type { ListingEntry } from '../../providers/rest/records/market';
 import { isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
-
-addIcons({ 'globe-outline': globeOutline, 'logo-instagram': logoInstagram });
 
 export const REFRESH_COMPLETE_MS = 2000;
 

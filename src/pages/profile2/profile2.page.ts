@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/screen-icons';
 import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
