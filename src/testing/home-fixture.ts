@@ -22,7 +22,6 @@ export function homePage(initial: Record<string, string> = {}, host: ElementRef<
     kit.store,
     kit.as.nav,
     kit.logger,
-    kit.as.toasts,
     kit.browser,
     kit.share,
     kit.session,

@@ -101,9 +101,9 @@ export class HomePage implements OnInit, AfterViewInit {
   /** Pushed above the tab bar by the profile link, the page has a way back. */
   readonly wayBack: WayBack;
 
-  /** Counts first pages taken; a further page asked for before the newest one is dropped. */
   /** First-page requests sent so far. */
   private firstPageSent = 0;
+  /** Counts first pages taken; a further page asked for before the newest one is dropped. */
   private feedGeneration = 0;
   @ViewChild('view', { read: ViewContainerRef }) private view?: ViewContainerRef;
 

@@ -275,9 +275,18 @@ export class Market4Page implements OnInit, OnDestroy {
     return this.checkOrder(method, ending);
   }
 
-  /** A tap on either pay button while the outcome is unknown checks it again; it pays nothing. */
-  private recheck(): void {
-    void this.checkOrder(this.unconfirmedMethod, { overlay: this.page.overlays.show() });
+  /**
+   * Whether a tap on either pay button may start a purchase: not while one is
+   * on its way or paid; while the outcome of one is unknown, the tap checks
+   * it again and pays nothing.
+   */
+  private takesNewPurchase(): boolean {
+    if (this.busy || this.order === 'paid') return false;
+    if (this.order === 'unconfirmed') {
+      void this.checkOrder(this.unconfirmedMethod, { overlay: this.page.overlays.show() });
+      return false;
+    }
+    return true;
   }
 
   /**
@@ -324,11 +333,7 @@ export class Market4Page implements OnInit, OnDestroy {
 
   /** "PAY NOW": every required field filled (only the empty text counts as missing), then the card path. */
   payment(): void {
-    if (this.busy || this.order === 'paid') return;
-    if (this.order === 'unconfirmed') {
-      this.recheck();
-      return;
-    }
+    if (!this.takesNewPurchase()) return;
     const required = [this.contactemail, this.ccnumber, this.ccmm, this.ccyy, this.cccvc];
     if (required.some((v) => v === '' || v === null || v === undefined)) {
       void this.page.toast('Please fill required fields');
@@ -388,11 +393,7 @@ export class Market4Page implements OnInit, OnDestroy {
   // ---- wallet path ----
 
   applepay(): void {
-    if (this.busy || this.order === 'paid') return;
-    if (this.order === 'unconfirmed') {
-      this.recheck();
-      return;
-    }
+    if (!this.takesNewPurchase()) return;
     this.screen('Marketplace - Click ApplePay');
     // The provider writes to the contact address, so the wallet asks for it as the card does.
     if (this.contactemail === '' || this.contactemail == null) {

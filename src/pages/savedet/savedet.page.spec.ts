@@ -39,7 +39,6 @@ function build(initial: Record<string, string> = asMember({ homedetFeed: JSON.st
     kit.as.nav,
     kit.session,
     kit.logger,
-    kit.as.toasts,
     kit.as.alert,
     kit.runtime(),
     kit.browser,

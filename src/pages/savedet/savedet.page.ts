@@ -7,13 +7,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { AlertProvider } from '../../app/alert';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { attempt } from '../../lib/attempt';
 import { asId, asText, isOne } from '../../lib/loose';
 import { PageRuntime } from '../../app/page/page-runtime';
-import { ReadingActions, pictureOf, showToast } from '../sdetail/reading-actions';
+import { ReadingActions, pictureOf } from '../sdetail/reading-actions';
 import { BrowserService } from '../../platform/browser/browser';
 import { ShareService } from '../../platform/share/share';
 import { Store } from '../../platform/store/store';
@@ -59,7 +58,6 @@ export class SavedetPage implements OnInit {
     private readonly nav: PageNav,
     private readonly session: Session,
     private readonly logger: EventLoggerProvider,
-    private readonly toasts: Toasts,
     private readonly alert: AlertProvider,
     readonly page: PageRuntime,
     browser: BrowserService,
@@ -98,7 +96,7 @@ export class SavedetPage implements OnInit {
 
   gotrimbe(trimbedby: unknown, title: unknown): void {
     if (isOne(trimbedby)) {
-      void showToast(this.toasts, 'already liked');
+      void this.page.toast('already liked');
       return;
     }
     attempt(() => this.rest.checkSaveddetfeed(asId(this.pid), this.user_id, 1, 0)).then(
@@ -107,7 +105,7 @@ export class SavedetPage implements OnInit {
       },
       () => undefined,
     );
-    void showToast(this.toasts, 'like it!');
+    void this.page.toast('like it!');
   }
 
   /**
@@ -121,7 +119,7 @@ export class SavedetPage implements OnInit {
       request: () => this.rest.updComment(this.postData, asId(this.pid), this.user_id, 0, 0),
       done: (reply) => {
         this.takeReply(reply);
-        void showToast(this.toasts, 'saved it');
+        void this.page.toast('saved it');
       },
       refused: (reason) => this.alert.show('Error!', reason),
       failure: NOTE_NOT_SAVED,

@@ -1,4 +1,3 @@
-import type { Toasts } from '../../app/overlay-controllers';
 import type { PageNav } from '../../app/navigation/page-nav';
 import { settings } from '../../app/settings';
 import type { BrowserService } from '../../platform/browser/browser';
@@ -43,16 +42,6 @@ export function pictureOf(postimg: unknown): string | undefined {
 export function openOutside(browser: BrowserService, store: Store, url: unknown): void {
   if (store.raw('thisDevice') === 'other') browser.open(url, '_blank', 'location=yes,hardwareback=yes');
   else browser.open(url, '_system', '');
-}
-
-/** A short message at the bottom of the screen. */
-export async function showToast(toasts: Toasts, message: string, duration = TOAST_MS): Promise<void> {
-  try {
-    const toast = await toasts.create({ message, duration, position: 'bottom' });
-    await toast.present();
-  } catch (error) {
-    console.error('toast failed', error);
-  }
 }
 
 export interface ReadingActionsDeps {

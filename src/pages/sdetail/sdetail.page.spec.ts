@@ -72,7 +72,6 @@ function build(initial: Record<string, string> = { userData: MEMBER, homedetFeed
     kit.store,
     kit.as.nav,
     kit.logger,
-    kit.as.toasts,
     sanitizer,
     kit.as.imageCache,
     kit.runtime(),

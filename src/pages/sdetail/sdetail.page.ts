@@ -5,13 +5,12 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { Toasts } from '../../app/overlay-controllers';
 import { PageNav } from '../../app/navigation/page-nav';
 import { Session } from '../../app/session';
 import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
 import { markLiked } from '../../lib/item-actions';
 import { LooseView, asText, isOne, looseEquals } from '../../lib/loose';
-import { ReadingActions, pictureOf, showToast } from './reading-actions';
+import { ReadingActions, pictureOf } from './reading-actions';
 import { trustedEmbed } from '../../app/video-embed';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isGood } from '../../providers/rest/request';
@@ -87,7 +86,6 @@ export class SdetailPage implements OnInit {
     private readonly store: Store,
     private readonly nav: PageNav,
     private readonly logger: EventLoggerProvider,
-    private readonly toasts: Toasts,
     private readonly sanitizer: DomSanitizer,
     private readonly imageCache: ImageCacheService,
     private readonly page: PageRuntime,
@@ -196,7 +194,7 @@ export class SdetailPage implements OnInit {
   gotrimbe(pid: unknown, trimbedby: unknown, title: unknown): void {
     if (!this.allowed()) return;
     if (isOne(trimbedby)) {
-      void showToast(this.toasts, 'already liked');
+      void this.page.toast('already liked');
       return;
     }
     this.rest.checkHomedetfeed(idOf(this.pid), this.user_id, 1, idOf(pid)).then(
@@ -210,20 +208,20 @@ export class SdetailPage implements OnInit {
       },
       () => undefined,
     );
-    void showToast(this.toasts, 'like it!');
+    void this.page.toast('like it!');
   }
 
   gosave(savedby: unknown, pid: unknown): void {
     if (!this.allowed()) return;
     if (isOne(savedby)) {
-      void showToast(this.toasts, 'already saved');
+      void this.page.toast('already saved');
       return;
     }
     this.rest.checkHomedetfeed(idOf(this.pid), this.user_id, 0, idOf(pid)).then(
       (reply) => this.takeReply(reply),
       () => undefined,
     );
-    void showToast(this.toasts, 'saved it');
+    void this.page.toast('saved it');
   }
 
   // ---- shared reading actions ----

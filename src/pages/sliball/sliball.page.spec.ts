@@ -32,15 +32,7 @@ function build(
   cid: unknown = 1,
 ) {
   const kit = pageKit(initial);
-  const page = new SliballPage(
-    kit.as.rest,
-    kit.store,
-    kit.as.nav,
-    kit.session,
-    kit.logger,
-    kit.as.toasts,
-    kit.runtime(),
-  );
+  const page = new SliballPage(kit.as.rest, kit.store, kit.as.nav, kit.session, kit.logger, kit.runtime());
   page.cid = cid;
   page.ngOnInit();
   page.ionViewWillEnter();

@@ -2,7 +2,6 @@ import { BackHeaderComponent } from '../../components/back-header/back-header.co
 import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
 import { GUEST, Session, SessionUser } from '../../app/session';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { ActionBarComponent, BarAction, actionsOf } from '../../components/action-bar/action-bar.component';
@@ -10,7 +9,6 @@ import { attempt } from '../../lib/attempt';
 import { markLiked, markSaved } from '../../lib/item-actions';
 import { asId, asText, isOne, looseEquals } from '../../lib/loose';
 import { PageRuntime } from '../../app/page/page-runtime';
-import { showToast } from '../sdetail/reading-actions';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isGood } from '../../providers/rest/request';
@@ -44,7 +42,6 @@ export class SliballPage implements OnInit {
     private readonly nav: PageNav,
     private readonly session: Session,
     private readonly logger: EventLoggerProvider,
-    private readonly toasts: Toasts,
     private readonly page: PageRuntime,
   ) {}
 
@@ -88,19 +85,19 @@ export class SliballPage implements OnInit {
   like(post: CategoryPostView): void {
     if (this.user.guest) return;
     if (isOne(post['trimbedby'])) {
-      void showToast(this.toasts, 'already liked');
+      void this.page.toast('already liked');
       return;
     }
     attempt(() => this.rest.checkTrimbefeed(asId(post['aid']), this.user.user_id, 1)).catch(() => undefined);
     markLiked(post);
     this.likedHere.add(asText(post['aid']));
-    void showToast(this.toasts, 'like it!');
+    void this.page.toast('like it!');
   }
 
   save(post: CategoryPostView): void {
     if (this.user.guest) return;
     if (isOne(post['savedby'])) {
-      void showToast(this.toasts, 'already saved');
+      void this.page.toast('already saved');
       return;
     }
     const overlay = this.page.overlays.show();
@@ -112,7 +109,7 @@ export class SliballPage implements OnInit {
         }
         markSaved(post);
         this.savedHere.add(asText(post['aid']));
-        void showToast(this.toasts, 'saved it');
+        void this.page.toast('saved it');
         this.page.timers.after(SAVE_OVERLAY_MS, () => this.page.overlays.dismiss(overlay));
       },
       () => this.page.overlays.dismiss(overlay),

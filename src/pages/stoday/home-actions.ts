@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PageName, ParamsOf } from '../../app/page-params';
 import { PageNav } from '../../app/navigation/page-nav';
-import { Toasts } from '../../app/overlay-controllers';
 import { Session } from '../../app/session';
 import { HomeFeedView, emptyFeed, listOf, moodEntry } from '../../lib/home-feed';
 import type { LooseView } from '../../lib/loose';
@@ -9,7 +8,6 @@ import { asText, looseEquals } from '../../lib/loose';
 import { patchAt } from '../../lib/item-actions';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { idOf } from '../../lib/path-id';
-import { showToast } from '../sdetail/reading-actions';
 import { pushAfterTap } from '../../app/navigation/timed-push';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { HomeCard, LoveEntry, MoodEntry, Poll } from '../../providers/rest/records/home-feed';
@@ -58,7 +56,6 @@ export class HomeActions {
     readonly store: Store,
     readonly nav: PageNav,
     readonly logger: EventLoggerProvider,
-    readonly toasts: Toasts,
     readonly browser: BrowserService,
     readonly share: ShareService,
     readonly session: Session,
@@ -88,7 +85,7 @@ export class HomeActions {
 
   /** A short notice at the bottom of the screen, shown without waiting. */
   toast(message: string, duration: number): void {
-    void showToast(this.toasts, message, duration);
+    void this.runtime.toast(message, duration);
   }
 
   /** Like, save, follow, love and joining need an account: true (and the sign-up offered) for a guest. */
