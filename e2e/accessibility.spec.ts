@@ -3,6 +3,7 @@ import { Locator, Page, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, RETURNING_GUEST, openApp, openAsDemo, setSwitches, settled, tab } from './helpers';
 import { smallTargetsOfScreen } from './tap-targets';
+import { fillCard } from './market-helpers';
 
 /**
  * The social sign-in buttons keep the colours their services give them, and
@@ -179,14 +180,7 @@ test.describe('accessibility of the built screens', () => {
     const checkout = top(page, 'page-market4');
     await expect(checkout.locator('.due')).toHaveText('Due: $45');
     expect.soft(await findings(page), 'checkout').toEqual([]);
-    await checkout.getByPlaceholder('Credit Card Number').locator('input').fill('4242424242424242');
-    await checkout.getByPlaceholder('CVV').locator('input').fill('123');
-    await checkout.locator('ion-select.month').tap();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'September' }).tap();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await checkout.locator('ion-select.year').tap();
-    await page.locator('ion-popover ion-radio').filter({ hasText: '2030' }).tap();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await fillCard(page, '4242424242424242', checkout);
     await checkout.getByRole('button', { name: 'PAY NOW' }).tap();
     await expect(page.locator('page-market6 .done')).toHaveText('PURCHASE COMPLETED');
     await expect(page.locator('page-market6 a.provider')).toBeVisible();

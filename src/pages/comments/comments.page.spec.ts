@@ -491,5 +491,11 @@ describe('CommentsPage', () => {
       expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent?.trim())).toEqual(['', 'Close']);
       expect(el.querySelector('.post-bar .like')?.textContent?.trim()).toBe('Like');
     });
+
+    it('draws reply values that came as numbers as text: a group named 5 is "5 Comments"', () => {
+      const el = draw(thread({ img: '', line1: 12, body: 7, gname: 5, comments: [] }));
+      expect(el.querySelector('.title-link')?.textContent?.trim()).toBe('5 Comments');
+      expect(el.querySelector('.post > .body')?.textContent).toBe('7');
+    });
   });
 });

@@ -56,6 +56,16 @@ function filled(initial?: Record<string, string>) {
   return s;
 }
 
+/** The filled form paid by card: the card service gave its token, the purchase is on its way. */
+async function tokenGiven() {
+  const s = filled();
+  s.page.payment();
+  await flush();
+  s.cards.give('tok_1');
+  await flush();
+  return s;
+}
+
 const screens = (kit: PageKit) => kit.analytics.calls.filter((c) => c.startsWith('screen '));
 
 /** The buyer's state of the listing, as `marketdetsingle` answers it. */
@@ -192,11 +202,7 @@ describe('Market4Page', () => {
     });
 
     it('shows a refused order in a toast and keeps the form as filled', async () => {
-      const { kit, cards, page } = filled();
-      page.payment();
-      await flush();
-      cards.give('tok_1');
-      await flush();
+      const { kit, cards, page } = await tokenGiven();
       kit.rest.reply('dobuystripe', refused('This session is sold out.'));
       await flush();
       expect(kit.loading.open).toBe(0);
@@ -499,11 +505,7 @@ describe('Market4Page', () => {
 
   describe('a paid order keeps its confirmation', () => {
     async function paidByCard() {
-      const s = filled();
-      s.page.payment();
-      await flush();
-      s.cards.give('tok_1');
-      await flush();
+      const s = await tokenGiven();
       s.kit.rest.reply('dobuystripe', good({ cid: 'RV-2001' }));
       await flush();
       return s;
@@ -534,11 +536,7 @@ describe('Market4Page', () => {
     );
 
     it('shows the confirmation of a purchase whose good reply comes after checkout was left', async () => {
-      const { kit, cards, page } = filled();
-      page.payment();
-      await flush();
-      cards.give('tok_1');
-      await flush();
+      const { kit, page } = await tokenGiven();
       kit.destroy(page);
       expect(kit.nav.calls).toEqual([]);
       kit.rest.reply('dobuystripe', good({ cid: 'RV-2002' }));
