@@ -154,3 +154,21 @@ describe('PageRuntime upkeep', () => {
     expect(kit.loading.open).toBe(0);
   });
 });
+
+describe('PageRuntime release', () => {
+  it('runs each release once when the page is destroyed, and one given after that at once', () => {
+    const kit = pageKit();
+    const runtime = kit.runtime();
+    const first = vi.fn();
+    runtime.onDestroy(first);
+    expect(runtime.gone).toBe(false);
+    expect(first).not.toHaveBeenCalled();
+    kit.destroy({});
+    expect(runtime.gone).toBe(true);
+    expect(first).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    runtime.onDestroy(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});

@@ -69,6 +69,7 @@ export class PageRuntime implements OnDestroy {
 
   private readonly pending = new Set<string>();
   private readonly releases: Unsubscribe[] = [];
+  private destroyed = false;
 
   constructor(
     store: Store,
@@ -84,9 +85,20 @@ export class PageRuntime implements OnDestroy {
     this.wayBack = new WayBack(nav);
   }
 
+  /** True once the page is destroyed: a late reply may still be stored, but says and opens nothing. */
+  get gone(): boolean {
+    return this.destroyed;
+  }
+
+  /** Runs `release` when the page is destroyed (a subscription, a listener); at once if it already is. */
+  onDestroy(release: Unsubscribe): void {
+    if (this.destroyed) release();
+    else this.releases.push(release);
+  }
+
   /** When a tab is selected, this page's stack goes back to its root; released with the page. */
   popToRootOnTabSelected(): void {
-    this.releases.push(this.events.subscribe('TabSelected', () => void this.nav.popToRoot()));
+    this.onDestroy(this.events.subscribe('TabSelected', () => void this.nav.popToRoot()));
   }
 
   /** Completes the pulled refresher (or scroller) after `ms`, whatever its request has done by then. */
@@ -152,6 +164,7 @@ export class PageRuntime implements OnDestroy {
 
   /** The page is destroyed: no timer fires, no overlay stays up and no handler is left behind. */
   ngOnDestroy(): void {
+    this.destroyed = true;
     for (const release of this.releases.splice(0)) release();
     this.opener.destroy();
     this.timers.clearAll();
