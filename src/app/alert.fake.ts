@@ -1,7 +1,7 @@
 /** Records each alert as "title | text | button"; an alert waited for stays up until `answer()`. */
 export class FakeAlert {
   readonly shown: string[] = [];
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: ((yes: boolean) => void)[] = [];
 
   show(title: string, text: string, button = 'Ok'): void {
     this.shown.push(`${title} | ${text} | ${button}`);
@@ -9,12 +9,18 @@ export class FakeAlert {
 
   answered(title: string, text: string, button = 'Ok'): Promise<void> {
     this.show(title, text, button);
+    return new Promise((resolve) => this.waiting.push(() => resolve()));
+  }
+
+  /** A question of two answers, recorded as "title | text | no / yes"; up until `answer(yes)`. */
+  choose(title: string, text: string, no: string, yes: string): Promise<boolean> {
+    this.shown.push(`${title} | ${text} | ${no} / ${yes}`);
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
-  /** The member taps the button of the oldest alert still up. */
-  answer(): void {
-    this.waiting.shift()?.();
+  /** The member taps the button of the oldest alert still up: for a question, its "yes" or (by default) its "no". */
+  answer(yes = false): void {
+    this.waiting.shift()?.(yes);
   }
 
   /** Alerts shown and waited for that are not answered yet. */

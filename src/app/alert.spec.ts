@@ -36,3 +36,44 @@ describe('AlertProvider.answered', () => {
     await expect(new AlertProvider(c.alerts).answered('Ravod!', 'Done')).resolves.toBeUndefined();
   });
 });
+
+describe('AlertProvider.choose', () => {
+  /** An alert controller whose one alert is dismissed with the role given. */
+  function answeredWith(role: string | undefined) {
+    const created: unknown[] = [];
+    const alerts = {
+      create: (opts: unknown) => {
+        created.push(opts);
+        return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => Promise.resolve({ role }) });
+      },
+    };
+    return { alerts: alerts as unknown as Alerts, created };
+  }
+
+  it.each([
+    ['the "yes" button', 'confirm', true],
+    ['the "no" button', 'cancel', false],
+    ['a tap beside the alert', 'backdrop', false],
+  ])('reads %s (role %s) as %s', async (_name, role, yes) => {
+    const c = answeredWith(role);
+    await expect(new AlertProvider(c.alerts).choose('Pay again?', 'Sure?', 'Not now', 'Pay again')).resolves.toBe(yes);
+    expect(c.created).toEqual([
+      {
+        header: 'Pay again?',
+        message: 'Sure?',
+        buttons: [
+          { text: 'Not now', role: 'cancel' },
+          { text: 'Pay again', role: 'confirm' },
+        ],
+      },
+    ]);
+  });
+
+  it('answers "no" when the alert cannot be shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = controller({ broken: true });
+    await expect(new AlertProvider(c.alerts).choose('Pay again?', 'Sure?', 'Not now', 'Pay again')).resolves.toBe(
+      false,
+    );
+  });
+});

@@ -27,4 +27,28 @@ export class AlertProvider {
       })
       .catch((error) => console.error('alert could not be shown', error));
   }
+
+  /**
+   * Asks a question with two answers: resolves true for `yes`, false for
+   * `no`, a dismissal, or an alert that could not be shown.
+   */
+  choose(title: string, text: string, no: string, yes: string): Promise<boolean> {
+    return this.alerts
+      .create({
+        header: title,
+        message: text,
+        buttons: [
+          { text: no, role: 'cancel' },
+          { text: yes, role: 'confirm' },
+        ],
+      })
+      .then(async (alert) => {
+        await alert.present();
+        return (await alert.onDidDismiss()).role === 'confirm';
+      })
+      .catch((error) => {
+        console.error('alert could not be shown', error);
+        return false;
+      });
+  }
 }

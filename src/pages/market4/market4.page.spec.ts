@@ -14,8 +14,9 @@ import {
   CARD_NOT_CHECKED,
   CONFIRM_AFTER_MS,
   Market4Page,
-  PAYMENT_NOT_PLACED,
+  PAYMENT_NOT_FOUND,
   PAYMENT_UNCONFIRMED,
+  PAY_AGAIN,
   walletRequest,
 } from './market4.page';
 
@@ -43,6 +44,7 @@ function setup(initial: Record<string, string> = { userData: MEMBER }, rest?: Re
     wallet,
     kit.device,
     kit.runtime(),
+    kit.as.alert,
   );
   Object.assign(page, PARAMS);
   page.ngOnInit();
@@ -129,6 +131,7 @@ describe('Market4Page', () => {
       new FakeWalletService(),
       android.device,
       android.runtime(),
+      android.as.alert,
     );
     other.ngOnInit();
     expect(other.android).toBe(true);
@@ -287,7 +290,7 @@ describe('Market4Page', () => {
           k.rest.fail('dobuystripe');
           return flush().then(() => k.rest.reply('marketdetsingle', good(listingState('1'))));
         },
-        [PAYMENT_NOT_PLACED],
+        [PAYMENT_NOT_FOUND],
       ],
     ])('completes the sheet with "failure" when the purchase is %s', async (_name, answer, toasts) => {
       const { kit, wallet, page } = setup();
@@ -363,16 +366,21 @@ describe('Market4Page', () => {
       expect([cards.asked.length, wallet.requests.length]).toEqual([0, 0]);
       expect(kit.rest.ops()).toEqual(['dobuystripe', 'marketdetsingle', 'marketdetsingle', 'marketdetsingle']);
 
-      // Once the lookup shows it did not go through, the next tap pays again, with the same card's token.
+      // Once the lookup finds no order yet, the next tap looks again and pays with the same card's token.
       page.payment();
       kit.rest.reply('marketdetsingle', good(listingState('1')));
       await flush();
-      expect(kit.toasts.messages()).toEqual([PAYMENT_NOT_PLACED]);
+      expect(kit.toasts.messages()).toEqual([PAYMENT_NOT_FOUND]);
       expect(screens(kit).at(-1)).toBe('screen Marketplace - Fail Stripe');
       expect(page.order).toBe('open');
       page.payment();
       await flush();
+      expect(kit.rest.waiting('dobuystripe')).toBe(0);
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
       expect(cards.asked).toHaveLength(0);
+      expect(kit.alert.shown).toEqual([]);
+      expect(kit.rest.ops().filter((op) => op === 'dobuystripe')).toHaveLength(2);
       expect(kit.rest.last('dobuystripe').args[0]).toBe('tok_first');
     });
 
@@ -419,12 +427,12 @@ describe('Market4Page', () => {
     });
 
     it.each([
-      ['shows it was placed', good(listingState('2', 'RV-8')), 'success', []],
-      ['shows it was not placed', good(listingState('1')), 'failure', [PAYMENT_NOT_PLACED]],
-      ['fails too', undefined, 'failure', []],
+      ['shows it was placed', good(listingState('2', 'RV-8')), 'success', [], undefined],
+      ['finds no order yet', good(listingState('1')), 'failure', [PAYMENT_NOT_FOUND], PAYMENT_NOT_FOUND],
+      ['fails too', undefined, 'failure', [], PAYMENT_UNCONFIRMED],
     ])(
       'in the wallet path keeps the sheet up while the order is looked up, and completes it when the lookup %s',
-      async (_name, lookup, completion, toasts) => {
+      async (_name, lookup, completion, toasts, sheetText) => {
         const { kit, wallet, page } = setup();
         page.applepay();
         await flush();
@@ -437,14 +445,24 @@ describe('Market4Page', () => {
         else kit.rest.fail('marketdetsingle');
         await flush();
         expect(wallet.completions).toEqual([completion]);
+        // The sheet says what the page says.
+        expect(wallet.completionTexts).toEqual([sheetText]);
         expect(kit.toasts.messages()).toEqual(toasts);
         vi.advanceTimersByTime(CONFIRM_AFTER_MS);
         expect(kit.nav.ops()).toEqual(completion === 'success' ? ['push Market6Page'] : []);
         expect(page.order).toBe(completion === 'success' ? 'paid' : lookup ? 'open' : 'unconfirmed');
-        // The wallet is never asked for a second payment while the outcome is unknown.
+        // The wallet is never asked for a second payment while the outcome is unknown, nor unasked after it.
         page.applepay();
         await flush();
-        expect(wallet.requests).toHaveLength(!lookup || completion === 'success' ? 1 : 2);
+        if (page.order === 'open') {
+          expect(wallet.requests).toHaveLength(1);
+          kit.rest.reply('marketdetsingle', good(listingState('1')));
+          await flush();
+          expect(kit.alert.open).toBe(1);
+          kit.alert.answer(true);
+          await flush();
+        }
+        expect(wallet.requests).toHaveLength(page.order === 'open' ? 2 : 1);
       },
     );
   });
@@ -458,10 +476,19 @@ describe('Market4Page', () => {
       return s;
     }
 
+    /** The tap's lookup, just before paying, finds no order yet. */
+    async function noOrderYet(kit: PageKit) {
+      expect(kit.rest.waiting('dobuystripe')).toBe(0);
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+    }
+
     it('sends the same token with the same card, so a purchase the server took late is refused, not placed twice', async () => {
       const { kit, cards, page } = await lostThenNotPlaced();
       page.payment();
       await flush();
+      await noOrderYet(kit);
+      expect(kit.alert.shown).toEqual([]);
       expect(cards.asked).toHaveLength(0);
       expect(kit.rest.calls.filter((c) => c.op === 'dobuystripe').map((c) => c.args[0])).toEqual([
         'tok_first',
@@ -469,10 +496,14 @@ describe('Market4Page', () => {
       ]);
     });
 
-    it('asks for a new token for another card', async () => {
+    it('asks for a new token for another card, once the buyer chose to pay again', async () => {
       const { kit, cards, page } = await lostThenNotPlaced();
       page.ccnumber = '5555555555554444';
       page.payment();
+      await flush();
+      await noOrderYet(kit);
+      expect(kit.alert.shown).toEqual([`${PAY_AGAIN.title} | ${PAY_AGAIN.text} | Not now / Pay again`]);
+      kit.alert.answer(true);
       await flush();
       cards.give('tok_second');
       await flush();
@@ -486,6 +517,7 @@ describe('Market4Page', () => {
       const { kit, cards, page } = await lostThenNotPlaced();
       page.payment();
       await flush();
+      await noOrderYet(kit);
       kit.rest.reply('dobuystripe', refused('This payment was already made.'));
       await flush();
       expect(kit.rest.ops().at(-1)).toBe('marketdetsingle');
@@ -494,12 +526,165 @@ describe('Market4Page', () => {
       vi.advanceTimersByTime(CONFIRM_AFTER_MS);
       expect(page.order).toBe(order);
       expect(kit.nav.ops()).toEqual(opened);
-      // A refused token is not sent again: the next purchase has a new one.
+      // A refused token is not sent again: the next purchase has a new one, when the buyer chooses it.
       if (order === 'open') {
         page.payment();
         await flush();
+        await noOrderYet(kit);
+        kit.alert.answer(true);
+        await flush();
         expect(cards.asked).toHaveLength(1);
       }
+    });
+  });
+
+  describe('the mark of a purchase whose outcome is unknown outlives the page', () => {
+    const stored = (kit: PageKit) => kit.kv.data.get('unconfirmedOrders');
+    const MARK = JSON.stringify([{ pid: '601', method: 'Stripe', at: 1 }]);
+
+    /** A new checkout over a store that kept `contents`, as after a reload or a new visit. */
+    function reopened(contents: Record<string, string>) {
+      const s = setup({ userData: MEMBER, ...contents });
+      Object.assign(s.page, CARD);
+      return s;
+    }
+
+    it('is kept while the purchase is on its way, with nothing of the card or the token, and goes with its answer', async () => {
+      for (const [answer, left] of [
+        [good({ cid: 'RV-1' }), undefined],
+        [refused('This session is sold out.'), undefined],
+      ] as const) {
+        const { kit } = await tokenGiven();
+        const mark = JSON.parse(stored(kit)!);
+        expect(mark).toEqual([{ pid: '601', method: 'Stripe', at: expect.any(Number) }]);
+        kit.rest.reply('dobuystripe', answer);
+        await flush();
+        expect(stored(kit)).toBe(left);
+      }
+      const lost = await cardPurchaseEnded(NO_ANSWER[2][1]);
+      lost.kit.rest.fail('marketdetsingle');
+      await flush();
+      expect(JSON.parse(stored(lost.kit)!)).toEqual([{ pid: '601', method: 'Stripe', at: expect.any(Number) }]);
+      for (const secret of ['4242', 'tok_first', '123', 'Mornings']) expect(stored(lost.kit)).not.toContain(secret);
+    });
+
+    it('makes a new checkout look the order up before a new token, and ask the buyer, who may say not now', async () => {
+      const { kit, cards, wallet, page } = reopened({ unconfirmedOrders: MARK });
+      page.payment();
+      await flush();
+      expect(kit.rest.ops()).toEqual(['marketdetsingle']);
+      expect(kit.rest.last('marketdetsingle').args).toEqual([601, 7]);
+      expect(kit.loading.open).toBe(1);
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      expect(kit.loading.open).toBe(0);
+      expect(kit.alert.shown).toEqual([`${PAY_AGAIN.title} | ${PAY_AGAIN.text} | Not now / Pay again`]);
+      // Nothing else starts while the buyer is asked.
+      page.applepay();
+      await flush();
+      expect(wallet.requests).toHaveLength(0);
+      kit.alert.answer(false);
+      await flush();
+      expect([cards.asked.length, wallet.requests.length, kit.rest.ops()]).toEqual([0, 0, ['marketdetsingle']]);
+      expect(stored(kit)).toBe(MARK);
+      expect(page.busy).toBe(false);
+    });
+
+    it('is cleared when the buyer knowingly pays again, and a new one marks the new purchase', async () => {
+      const { kit, wallet, page } = reopened({ unconfirmedOrders: MARK });
+      page.applepay();
+      await flush();
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      kit.alert.answer(true);
+      await flush();
+      expect(stored(kit)).toBeUndefined();
+      expect(wallet.requests).toHaveLength(1);
+      wallet.approve('tok_wallet_2');
+      await flush();
+      expect(JSON.parse(stored(kit)!)).toEqual([{ pid: '601', method: 'ApplePay', at: expect.any(Number) }]);
+      kit.rest.reply('dobuystripe', good({ cid: 'RV-5' }));
+      await flush();
+      expect(stored(kit)).toBeUndefined();
+    });
+
+    it('is cleared when the lookup finds the order, whose confirmation shows instead of a payment', async () => {
+      const { kit, cards, wallet, page } = reopened({
+        unconfirmedOrders: JSON.stringify([
+          { pid: '602', method: 'Stripe', at: 1 },
+          { pid: '601', method: 'ApplePay', at: 2 },
+        ]),
+      });
+      page.payment();
+      await flush();
+      kit.rest.reply('marketdetsingle', good(listingState('2', 'RV-77')));
+      await flush();
+      expect(JSON.parse(stored(kit)!)).toEqual([{ pid: '602', method: 'Stripe', at: 1 }]);
+      expect(screens(kit).at(-1)).toBe('screen Marketplace - Success ApplePay');
+      expect([kit.kv.data.get('reloadHome'), kit.kv.data.get('reloadMarket')]).toEqual(['"1"', '"1"']);
+      vi.advanceTimersByTime(CONFIRM_AFTER_MS);
+      expect(kit.nav.calls).toEqual([{ op: 'push', page: 'Market6Page', params: { ...PARAMS, cnum: 'RV-77' } }]);
+      expect([cards.asked.length, wallet.requests.length, kit.alert.shown, kit.loading.open]).toEqual([0, 0, [], 0]);
+    });
+
+    it('keeps the page from paying while the lookup before a new payment fails, and says so', async () => {
+      const { kit, cards, page } = reopened({ unconfirmedOrders: MARK });
+      page.payment();
+      await flush();
+      kit.rest.fail('marketdetsingle');
+      await flush();
+      expect(page.order).toBe('unconfirmed');
+      expect([kit.loading.open, cards.asked.length, kit.alert.shown]).toEqual([0, 0, []]);
+      expect(stored(kit)).toBe(MARK);
+      page.payment();
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      expect(kit.toasts.messages()).toEqual([PAYMENT_NOT_FOUND]);
+      expect(cards.asked).toHaveLength(0);
+    });
+
+    it.each([
+      ['text that is not JSON', '{"pid":'],
+      ['an object', '{"pid":"601","method":"Stripe","at":1}'],
+      ['a mark of another way to pay', '[{"pid":"601","method":"Cash","at":1}]'],
+      ['a mark without its time', '[{"pid":"601","method":"Stripe"}]'],
+      ['a mark of another listing', '[{"pid":"602","method":"Stripe","at":1}]'],
+    ])('counts %s as no mark: the purchase goes straight to the card service', async (_name, value) => {
+      const { kit, cards, page } = reopened({ unconfirmedOrders: value });
+      page.payment();
+      await flush();
+      expect(kit.rest.ops()).toEqual([]);
+      expect(cards.asked).toHaveLength(1);
+    });
+  });
+
+  describe('an order that reaches the server after the time-out', () => {
+    it('is not said to have failed, and the wallet waits for the lookup and the choice', async () => {
+      const { kit, wallet, page } = await cardPurchaseEnded((k) => k.rest.fail('dobuystripe', new TimeoutError()));
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      expect(kit.toasts.messages()).toEqual([PAYMENT_NOT_FOUND]);
+      expect(kit.toasts.messages().join()).not.toContain('did not go through');
+
+      // The buyer tries the wallet: still nothing there, and they choose not now.
+      page.applepay();
+      await flush();
+      kit.rest.reply('marketdetsingle', good(listingState('1')));
+      await flush();
+      kit.alert.answer(false);
+      await flush();
+      expect(wallet.requests).toHaveLength(0);
+
+      // The late order has arrived by the next tap: its confirmation shows, and nothing is paid.
+      page.applepay();
+      await flush();
+      kit.rest.reply('marketdetsingle', good(listingState('0', 'RV-LATE')));
+      await flush();
+      vi.advanceTimersByTime(CONFIRM_AFTER_MS);
+      expect(kit.nav.calls).toEqual([{ op: 'push', page: 'Market6Page', params: { ...PARAMS, cnum: 'RV-LATE' } }]);
+      expect(wallet.requests).toHaveLength(0);
+      expect(kit.rest.ops().filter((op) => op === 'dobuystripe')).toHaveLength(1);
+      expect(kit.kv.data.get('unconfirmedOrders')).toBeUndefined();
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TextareaSettingsDirective } from '../../app/page/textarea-settings.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertProvider } from '../../app/alert';
 import type { LoadingHandle } from '../../app/loading';
 import { PageNav } from '../../app/navigation/page-nav';
 import { PageRuntime, SubmitOutcome } from '../../app/page/page-runtime';
@@ -20,7 +21,7 @@ import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
 import { asText } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
-import { flagIs } from '../market1/market-view';
+import { PayMethod, UnconfirmedOrders, orderOf } from './unconfirmed-orders';
 import { CardPaymentsService, CardToken } from '../../platform/card-payments/card-payments';
 import { DeviceService } from '../../platform/device/device';
 import { Store } from '../../platform/store/store';
@@ -35,8 +36,19 @@ export const CONFIRM_AFTER_MS = 1100;
 /** Said while a purchase that ended without an answer could not be checked: PAY NOW checks it again. */
 export const PAYMENT_UNCONFIRMED =
   'Your payment could not be confirmed. Please check your connection, then tap PAY NOW to check your order.';
-/** Said when the check shows that a purchase which ended without an answer was not placed. */
-export const PAYMENT_NOT_PLACED = 'Your payment did not go through. Please try again.';
+/**
+ * Said when the check finds no order for a purchase that ended without an
+ * answer: a slow charge may still reach the server, so it proves nothing.
+ */
+export const PAYMENT_NOT_FOUND =
+  'Your payment could not be confirmed yet: it may still be on its way. Your order is checked again before you pay.';
+/** The choice before a payment with a new token while an earlier one may still be on its way. */
+export const PAY_AGAIN = {
+  title: 'Pay again?',
+  text: 'Your earlier payment for this session may still be on its way. If it goes through, paying again charges you twice.',
+  no: 'Not now',
+  yes: 'Pay again',
+} as const;
 /** A card refusal that came without a message of its own. */
 export const CARD_NOT_CHECKED = 'Your card could not be checked. Please try again.';
 /** A wallet failure that came without a message of its own. */
@@ -87,7 +99,7 @@ function refusal(reason: string): { error: { text: string } } {
   return { error: { text: reason } };
 }
 
-type Method = 'Stripe' | 'ApplePay';
+type Method = PayMethod;
 
 /** Where a checkout stands: open to pay, a purchase with an unknown outcome, or paid. */
 export type OrderState = 'open' | 'unconfirmed' | 'paid';
@@ -95,7 +107,7 @@ export type OrderState = 'open' | 'unconfirmed' | 'paid';
 /** What is still up while a purchase ends: the card path's overlay, the wallet's sheet. */
 interface Ending {
   overlay?: LoadingHandle;
-  complete?: (status: WalletCompletion) => void;
+  complete?: (status: WalletCompletion, message?: string) => void;
 }
 
 interface Confirmation {
@@ -117,7 +129,8 @@ interface Confirmation {
  * One order is charged once: a purchase that ends without an answer (a
  * failed request, a time-out, a reply that is no reply) may have been
  * placed, so the listing's own state for the buyer is looked up before
- * anything can be paid again.
+ * anything can be paid again. The mark of such a purchase outlives the page
+ * (`UnconfirmedOrders`), so a new checkout looks it up too.
  */
 @Component({
   selector: 'page-market4',
@@ -141,7 +154,7 @@ interface Confirmation {
   styleUrl: 'market4.page.scss',
   providers: [PageRuntime],
 })
-export class Market4Page implements OnInit, OnDestroy {
+export class Market4Page implements OnInit {
   @Input() pid?: unknown;
   @Input() amount?: unknown;
   @Input() img?: unknown;
@@ -176,7 +189,7 @@ export class Market4Page implements OnInit, OnDestroy {
   private heldToken?: { token: string; card: string };
   /** The confirmation due after a good reply, until it is shown. */
   private confirmation?: Confirmation;
-  private gone = false;
+  private readonly orders: UnconfirmedOrders;
 
   constructor(
     private readonly rest: RestProvider,
@@ -188,7 +201,12 @@ export class Market4Page implements OnInit, OnDestroy {
     private readonly wallet: WalletService,
     private readonly device: DeviceService,
     private readonly page: PageRuntime,
-  ) {}
+    private readonly alert: AlertProvider,
+  ) {
+    this.orders = new UnconfirmedOrders(store, rest);
+    // Taken off its stack (a tab tap pops the listing's) before a paid order's confirmation came: it shows all the same.
+    page.onDestroy(() => this.showConfirmation('modal'));
+  }
 
   ngOnInit(): void {
     const user = this.session.read();
@@ -199,12 +217,6 @@ export class Market4Page implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.logger.logButton('0', 'Marketplace - Payment', '');
-  }
-
-  /** Taken off its stack (a tab tap pops the listing's) before a paid order's confirmation came: it shows all the same. */
-  ngOnDestroy(): void {
-    this.gone = true;
-    this.showConfirmation('modal');
   }
 
   get due(): string {
@@ -227,6 +239,8 @@ export class Market4Page implements OnInit, OnDestroy {
   }
 
   private buy(token: string, method: Method): Promise<unknown> {
+    // On its way: leaving checkout, closing it or reloading keeps the guard until the outcome is known.
+    this.orders.mark(this.pid, method);
     return this.rest.dobuystripe(token, idOf(this.pid), this.user_id, idOf(this.amount), method, this.form());
   }
 
@@ -237,6 +251,7 @@ export class Market4Page implements OnInit, OnDestroy {
    */
   private paid(cid: unknown, overlay?: LoadingHandle): void {
     this.order = 'paid';
+    this.orders.clear(this.pid);
     this.ccnumber = '';
     this.cccvc = '';
     this.store.set('reloadHome', '1');
@@ -250,7 +265,7 @@ export class Market4Page implements OnInit, OnDestroy {
       serie: this.serie,
       cnum: asText(cid),
     };
-    if (this.gone) {
+    if (this.page.gone) {
       this.showConfirmation('modal');
       return;
     }
@@ -291,24 +306,21 @@ export class Market4Page implements OnInit, OnDestroy {
 
   /**
    * The buyer's state of the listing: bought means the purchase went
-   * through (its confirmation number comes with it); not bought means it did
-   * not, and the buyer may pay again. Anything else leaves it unknown.
+   * through (its confirmation number comes with it); not bought means it has
+   * not reached the server yet, which is no proof that it never will.
+   * Anything else leaves it unknown.
    */
   private checkOrder(method: Method, ending: Ending): Promise<SubmitOutcome> {
     return this.page.submit(CHECK, {
       request: () => this.rest.marketdetsingle(idOf(this.pid), this.user_id),
       done: (reply) => {
-        const state = reply as { buy?: unknown; cnum?: unknown };
-        if (flagIs(state.buy, 0) || flagIs(state.buy, 2)) {
-          this.screen(`Marketplace - Success ${method}`);
-          ending.complete?.('success');
-          this.paid(state.cnum, ending.overlay);
-          return true;
-        }
-        if (!flagIs(state.buy, 1)) return false;
+        const found = this.orders.settle(this.pid, reply);
+        if (found.order === 'placed') return this.placedAfterAll(method, found.cnum, ending);
+        if (found.order === 'unknown') return false;
+        // Not there yet: the buyer may pay again, but every new payment looks it up first.
         this.order = 'open';
-        this.end(ending, 'failure');
-        void this.page.toast(PAYMENT_NOT_PLACED);
+        this.end(ending, 'failure', PAYMENT_NOT_FOUND);
+        void this.page.toast(PAYMENT_NOT_FOUND);
         this.screen(`Marketplace - Fail ${method}`);
         return true;
       },
@@ -318,15 +330,68 @@ export class Market4Page implements OnInit, OnDestroy {
     });
   }
 
-  private stillUnconfirmed(ending: Ending): void {
-    this.end(ending, 'failure');
-    // The page shows it while it lives; one already left hears it once.
-    if (this.gone) void this.page.toast(PAYMENT_UNCONFIRMED);
+  private placedAfterAll(method: Method, cnum: string, ending: Ending): true {
+    this.screen(`Marketplace - Success ${method}`);
+    ending.complete?.('success');
+    this.paid(cnum, ending.overlay);
+    return true;
   }
 
-  private end(ending: Ending, status: WalletCompletion): void {
+  private stillUnconfirmed(ending: Ending): void {
+    this.order = 'unconfirmed';
+    this.end(ending, 'failure', PAYMENT_UNCONFIRMED);
+    // The page shows it while it lives; one already left hears it once.
+    if (this.page.gone) void this.page.toast(PAYMENT_UNCONFIRMED);
+  }
+
+  private end(ending: Ending, status: WalletCompletion, message?: string): void {
+    this.dismissOverlay(ending);
+    ending.complete?.(status, message);
+  }
+
+  private dismissOverlay(ending: Ending): void {
     if (ending.overlay) this.page.overlays.dismiss(ending.overlay);
-    ending.complete?.(status);
+    ending.overlay = undefined;
+  }
+
+  /**
+   * Every new payment for a listing whose earlier purchase has an unknown
+   * outcome looks the order up first, just before paying: placed, its
+   * confirmation shows; not there yet, the same card pays with its held
+   * token (a repeat the server refuses), while a new token (another card,
+   * the wallet) pays only when the buyer chooses to, knowing the earlier
+   * payment may still be on its way.
+   */
+  private whenClearToPay(newToken: boolean, pay: () => void): void {
+    const earlier = this.orders.of(this.pid);
+    if (!earlier) return pay();
+    this.unconfirmedMethod = earlier.method;
+    const ending: Ending = { overlay: this.page.overlays.show() };
+    let again = false;
+    void this.page.submit(CHECK, {
+      request: async () => {
+        const reply = await this.rest.marketdetsingle(idOf(this.pid), this.user_id);
+        if (newToken && orderOf(reply).order === 'none') {
+          this.dismissOverlay(ending);
+          again = await this.alert.choose(PAY_AGAIN.title, PAY_AGAIN.text, PAY_AGAIN.no, PAY_AGAIN.yes);
+        }
+        return reply;
+      },
+      done: (reply) => {
+        const found = this.orders.settle(this.pid, reply);
+        if (found.order === 'placed') return this.placedAfterAll(earlier.method, found.cnum, ending);
+        if (found.order === 'unknown') return false;
+        this.dismissOverlay(ending);
+        if (this.page.gone || (newToken && !again)) return true;
+        // Paying again knowingly: this purchase is the buyer's choice, the earlier mark goes.
+        if (newToken) this.orders.clear(this.pid);
+        pay();
+        return true;
+      },
+      refused: () => this.stillUnconfirmed(ending),
+      failure: PAYMENT_UNCONFIRMED,
+      failed: () => this.stillUnconfirmed(ending),
+    });
   }
 
   // ---- card path ----
@@ -339,20 +404,30 @@ export class Market4Page implements OnInit, OnDestroy {
       void this.page.toast('Please fill required fields');
       return;
     }
-    void this.dostripe();
+    this.whenClearToPay(this.heldFor(this.card()) === undefined, () => void this.dostripe());
   }
 
-  dostripe(): Promise<SubmitOutcome> {
-    this.screen('Marketplace - Click Stripe');
-    const overlay = this.page.overlays.show();
-    const card = {
+  /** The card as the card-payment service takes it. */
+  private card() {
+    return {
       number: this.ccnumber,
       expMonth: parseInt(this.ccmm, 10),
       expYear: parseInt(this.ccyy, 10),
       cvc: this.cccvc,
     };
+  }
+
+  /** The token held for this very card, if any. */
+  private heldFor(card: ReturnType<Market4Page['card']>): string | undefined {
+    return this.heldToken?.card === JSON.stringify(card) ? this.heldToken.token : undefined;
+  }
+
+  dostripe(): Promise<SubmitOutcome> {
+    this.screen('Marketplace - Click Stripe');
+    const overlay = this.page.overlays.show();
+    const card = this.card();
     const cardKey = JSON.stringify(card);
-    const held = this.heldToken?.card === cardKey ? this.heldToken.token : undefined;
+    const held = this.heldFor(card);
     let sent: string | undefined;
     return this.page.submit(PAY, {
       request: async () => {
@@ -378,6 +453,8 @@ export class Market4Page implements OnInit, OnDestroy {
           void this.unconfirmed('Stripe', { overlay });
           return;
         }
+        // The server's refusal is an answer: this purchase was not placed.
+        if (sent !== undefined) this.orders.clear(this.pid);
         this.page.overlays.dismiss(overlay);
         void this.page.toast(reason);
         this.screen('Marketplace - Fail Stripe');
@@ -400,17 +477,18 @@ export class Market4Page implements OnInit, OnDestroy {
       void this.page.toast('Please fill required fields');
       return;
     }
-    void this.applepayreq();
+    this.whenClearToPay(true, () => void this.applepayreq());
   }
 
   applepayreq(): Promise<SubmitOutcome> {
     const request = walletRequest(asText(this.serie), asText(this.descr), asText(this.amount));
     // Once the buyer approved, the sheet waits for exactly one completion.
     let sheetUp = false;
-    const complete = (status: WalletCompletion) => {
+    const complete = (status: WalletCompletion, message?: string) => {
       if (!sheetUp) return;
       sheetUp = false;
-      void this.wallet.completeLastTransaction(status).catch(() => undefined);
+      // The sheet says what the page says.
+      void this.wallet.completeLastTransaction(status, message).catch(() => undefined);
     };
     return this.page.submit(PAY, {
       request: async () => {
@@ -433,7 +511,8 @@ export class Market4Page implements OnInit, OnDestroy {
         this.paid((reply as { cid?: unknown }).cid);
       },
       refused: (reason) => {
-        complete('failure');
+        if (sheetUp) this.orders.clear(this.pid);
+        complete('failure', reason);
         void this.page.toast(reason);
         this.screen('Marketplace - Fail ApplePay');
       },

@@ -40,6 +40,8 @@ export const STORE_KEYS = {
   reloadMarket: '"1" when the Market tab is to reload when it next appears, else ""',
   homesignup: '"1" once the first-launch sign-up offer has been made',
   showwarning: 'a message (title, text) from a log-in or sign-up that the Home tab shows once',
+  unconfirmedOrders:
+    'purchases sent whose outcome is unknown: the listing id, the payment method and the time of each; never a card or token',
 
   // Device and push
   thisDevice: 'plain text "iphone", "ipad" or "other", written at every start',

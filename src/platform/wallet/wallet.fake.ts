@@ -16,8 +16,12 @@ export class FakeWalletService extends WalletService {
     return new Promise((resolve, reject) => (this.open = { resolve, reject }));
   }
 
-  completeLastTransaction(status: WalletCompletion): Promise<void> {
+  /** What the page told the buyer with each completion. */
+  readonly completionTexts: (string | undefined)[] = [];
+
+  completeLastTransaction(status: WalletCompletion, message?: string): Promise<void> {
     this.completions.push(status);
+    this.completionTexts.push(message);
     return Promise.resolve();
   }
 

@@ -133,5 +133,19 @@ describe('WebWalletService', () => {
       await wallet.completeLastTransaction('failure');
       expect(sheet.dismissed).toBe(1);
     });
+
+    it('says what the app tells the buyer of the end, as text', async () => {
+      const { sheet, alerts } = fakeAlerts();
+      const wallet = new WebWalletService(alerts, 0);
+      const paid = wallet.makePaymentRequest(REQUEST);
+      await flush();
+      sheet.tap('Pay');
+      await paid;
+      const completed = wallet.completeLastTransaction('failure', 'Your payment could not be confirmed <yet>.');
+      expect(sheet.message).toBe('Your payment could not be confirmed &#60;yet&#62;.');
+      await vi.advanceTimersByTimeAsync(0);
+      await completed;
+      expect(sheet.dismissed).toBe(1);
+    });
   });
 });

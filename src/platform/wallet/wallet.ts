@@ -44,8 +44,11 @@ export abstract class WalletService {
   abstract canMakePayments(): Promise<boolean>;
   /** Shows the sheet; resolves with the approved payment, rejects with a `WalletError`. */
   abstract makePaymentRequest(request: WalletPaymentRequest): Promise<WalletPayment>;
-  /** Ends the open transaction, closing the sheet. */
-  abstract completeLastTransaction(status: WalletCompletion): Promise<void>;
+  /**
+   * Ends the open transaction, closing the sheet. `message` is what the app
+   * tells the buyer of that end, for a sheet that can show it.
+   */
+  abstract completeLastTransaction(status: WalletCompletion, message?: string): Promise<void>;
 }
 
 function randomPart(): string {
@@ -142,12 +145,12 @@ export class WebWalletService extends WalletService {
     });
   }
 
-  /** Shows how the purchase ended, then closes the sheet. */
-  async completeLastTransaction(status: WalletCompletion): Promise<void> {
+  /** Shows how the purchase ended, in the app's words when it gave them, then closes the sheet. */
+  async completeLastTransaction(status: WalletCompletion, message?: string): Promise<void> {
     const sheet = this.sheet;
     this.sheet = undefined;
     if (!sheet) return;
-    sheet.message = SHEET_OUTCOME[status];
+    sheet.message = message ? escapeText(message) : SHEET_OUTCOME[status];
     await new Promise((done) => setTimeout(done, this.outcomeMs));
     await sheet.dismiss().catch(() => undefined);
   }
