@@ -1,5 +1,6 @@
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
+import { ORDER_FOUND, ORDER_NOT_CHECKED } from '../market4/unconfirmed-orders';
 import { Market1Page, RELOAD_AFTER_MS } from './market1.page';
 
 /** A market item as the server sends it, at position `rid` of section `srid`. */
@@ -339,6 +340,59 @@ describe('Market1Page', () => {
       expect(stop).toHaveBeenCalled();
       expect(kit.rest.ops()).toContain('checkHomedetfeed2');
       expect(kit.rest.ops()).not.toContain('checkmarketSingle');
+    });
+  });
+
+  describe('slider checkout after a purchase whose outcome is unknown', () => {
+    /** The mark checkout leaves when a purchase of listing 603 ended without an answer. */
+    const MARK = JSON.stringify([{ pid: '603', method: 'ApplePay', at: 1 }]);
+    const state = (buy: string) => good({ aid: 603, eid: 21, buy, qty: '1', dprice: '45', cnum: 'RV-3', soldout: '0' });
+
+    /** The slider's checkout was opened, its purchase lost its answer, and the buyer closed it. */
+    async function closedCheckout() {
+      const s = await loaded();
+      s.page.gocheckout(s.page.categories[0].posts[0]);
+      s.kit.rest.reply('checkmarketSingle', good());
+      await flush();
+      vi.advanceTimersByTime(0);
+      s.kit.kv.setItem('unconfirmedOrders', MARK);
+      s.kit.nav.closeModal();
+      s.page.gocheckout(s.page.categories[0].posts[0]);
+      return s;
+    }
+
+    it('looks the order up before a new checkout, and opens it when no order has come yet', async () => {
+      const { kit } = await closedCheckout();
+      expect(kit.rest.ops().slice(1)).toEqual(['checkmarketSingle', 'marketdetsingle']);
+      expect(kit.rest.last('marketdetsingle').args).toEqual([603, 7]);
+      expect(kit.loading.open).toBe(1);
+      kit.rest.reply('marketdetsingle', state('1'));
+      await flush();
+      kit.rest.reply('checkmarketSingle', good());
+      await flush();
+      expect(kit.nav.ops()).toEqual(['openModal Market4Page', 'openModal Market4Page']);
+      expect(kit.kv.data.get('unconfirmedOrders')).toBe(MARK);
+    });
+
+    it('reloads the tab to show the purchase when the order went through after all', async () => {
+      const { kit } = await closedCheckout();
+      kit.rest.reply('marketdetsingle', state('0'));
+      await flush();
+      expect(kit.nav.ops()).toEqual(['openModal Market4Page']);
+      expect(kit.toasts.messages()).toEqual([ORDER_FOUND]);
+      expect(kit.rest.waiting('checkmarket')).toBe(1);
+      expect(kit.kv.data.get('unconfirmedOrders')).toBeUndefined();
+      expect(kit.kv.data.get('reloadHome')).toBe('"1"');
+    });
+
+    it('opens nothing and keeps the mark when the lookup fails', async () => {
+      const { kit } = await closedCheckout();
+      kit.rest.fail('marketdetsingle');
+      await flush();
+      expect(kit.nav.ops()).toEqual(['openModal Market4Page']);
+      expect(kit.toasts.messages()).toEqual([ORDER_NOT_CHECKED]);
+      expect(kit.loading.open).toBe(0);
+      expect(kit.kv.data.get('unconfirmedOrders')).toBe(MARK);
     });
   });
 

@@ -13,6 +13,7 @@ import { MarketCardComponent } from '../../components/market-card/market-card.co
 import { attempt } from '../../lib/attempt';
 import { isOne, isZero } from '../../lib/loose';
 import { market3FromMarketItem } from '../market3/market3-params';
+import { ORDER_FOUND, ORDER_NOT_CHECKED, UnconfirmedOrders } from '../market4/unconfirmed-orders';
 import { MarketListActions } from './market-actions';
 import {
   MarketItem,
@@ -63,6 +64,7 @@ export class Market1Page implements OnInit {
   user_id: Id = 0;
 
   private readonly actions: MarketListActions;
+  private readonly orders: UnconfirmedOrders;
 
   constructor(
     private readonly rest: RestProvider,
@@ -79,6 +81,7 @@ export class Market1Page implements OnInit {
       userId: () => this.user_id,
       record: () => this.marketFeed,
     });
+    this.orders = new UnconfirmedOrders(store, rest);
   }
 
   ngOnInit(): void {
@@ -189,10 +192,31 @@ export class Market1Page implements OnInit {
   /**
    * A listing not bought yet, from a slider, goes straight to checkout with
    * the item's own values; a guest is offered sign-up first. When checkout
-   * closes after a purchase, the tab takes the reload it asked for.
+   * closes after a purchase, the tab takes the reload it asked for. While an
+   * earlier purchase of the listing has an unknown outcome, its order is
+   * looked up first: found, the tab reloads to show it; not found yet,
+   * checkout opens (and asks before a new payment); not known, nothing opens.
    */
   gocheckout(item: MarketItem): void {
     if (this.page.gate.action({ onClose: (user) => (this.user_id = user.user_id) })) return;
+    if (!this.orders.of(item.aid)) return this.openCheckout(item);
+    void this.page.submit('check', {
+      overlay: true,
+      request: () => this.rest.marketdetsingle(item.aid, this.user_id),
+      done: (reply) => {
+        const found = this.orders.settle(item.aid, reply);
+        if (found.order === 'unknown') return false;
+        if (found.order === 'placed') {
+          this.reloadIfAsked();
+          void this.page.toast(ORDER_FOUND);
+        } else if (!this.page.gone) this.openCheckout(item);
+        return true;
+      },
+      failure: ORDER_NOT_CHECKED,
+    });
+  }
+
+  private openCheckout(item: MarketItem): void {
     this.page.opener.open({
       request: () => this.rest.checkmarketSingle(item.aid),
       open: () =>

@@ -2,6 +2,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { settings } from '../../app/settings';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
+import { ORDER_FOUND, ORDER_NOT_CHECKED } from '../market4/unconfirmed-orders';
 import { Market3Page } from './market3.page';
 
 function entry(more: Record<string, unknown> = {}) {
@@ -188,6 +189,85 @@ describe('Market3Page', () => {
       kit.nav.closeModal();
       expect(kit.nav.ops()).toEqual(ops);
       expect(page.user_id).toBe(signIn ? 7 : 0);
+    });
+  });
+
+  describe('checkout after a purchase whose outcome is unknown', () => {
+    /** The mark checkout leaves when a purchase of listing 601 ended without an answer. */
+    const MARK = JSON.stringify([{ pid: '601', method: 'Stripe', at: 1 }]);
+    const state = (buy: string, cnum = '') =>
+      good({
+        aid: 601,
+        eid: 21,
+        buy,
+        qty: '1',
+        dprice: '45',
+        cnum,
+        dhelp: 'Mail us',
+        dcontact: 'sam@hale.test',
+        dnote: 'Four calls',
+        pdate: 'Jan 4, 2027',
+        soldout: '0',
+      });
+
+    function leftCheckout() {
+      const kit = pageKit({ userData: MEMBER, homedetFeed: listing(), unconfirmedOrders: MARK });
+      const page = build(kit);
+      page.payment(page.entries[0]);
+      return { kit, page };
+    }
+
+    it('looks the order up before it opens checkout again, and opens it when no order has come yet', async () => {
+      const { kit, page } = leftCheckout();
+      expect(kit.nav.calls).toEqual([]);
+      expect(kit.rest.last('marketdetsingle').args).toEqual([601, 7]);
+      expect(kit.loading.open).toBe(1);
+      // A second tap while it is looked up opens nothing more.
+      page.payment(page.entries[0]);
+      expect(kit.rest.ops()).toEqual(['marketdetsingle']);
+      kit.rest.reply('marketdetsingle', state('1'));
+      await flush();
+      expect(kit.nav.ops()).toEqual(['push Market4Page']);
+      expect(kit.loading.open).toBe(0);
+      // Checkout itself asks before a new payment: the mark stays for it.
+      expect(kit.kv.data.get('unconfirmedOrders')).toBe(MARK);
+    });
+
+    it('shows the listing as bought when the order went through after all', async () => {
+      vi.useRealTimers();
+      const kit = pageKit({ userData: MEMBER, homedetFeed: listing(), unconfirmedOrders: MARK });
+      const fixture = renderPage(Market3Page, kit, PARAMS);
+      const el = fixture.nativeElement as HTMLElement;
+      const page = fixture.componentInstance;
+      page.payment(page.entries[0]);
+      kit.rest.reply('marketdetsingle', state('0', 'RV-1009'));
+      await flush();
+      redrawPage(fixture);
+      expect(kit.nav.calls).toEqual([]);
+      expect(kit.toasts.messages()).toEqual([ORDER_FOUND]);
+      expect(el.querySelector('.buy')).toBeNull();
+      expect(el.querySelector('.bought')!.textContent).toContain('Confirmation number : RV-1009');
+      expect(el.querySelector('.dot.red')).not.toBeNull();
+      expect(kit.kv.data.get('unconfirmedOrders')).toBeUndefined();
+      expect([kit.kv.data.get('reloadHome'), kit.kv.data.get('reloadMarket')]).toEqual(['"1"', '"1"']);
+    });
+
+    it.each([
+      ['fails', (k: PageKit) => k.rest.fail('marketdetsingle'), ORDER_NOT_CHECKED],
+      ['answers with no state', (k: PageKit) => k.rest.reply('marketdetsingle', good({ buy: '' })), ORDER_NOT_CHECKED],
+      [
+        'is refused',
+        (k: PageKit) => k.rest.reply('marketdetsingle', refused('Please try later.')),
+        'Please try later.',
+      ],
+    ])('opens nothing and keeps the mark when the lookup %s', async (_name, answer, said) => {
+      const { kit } = leftCheckout();
+      answer(kit);
+      await flush();
+      expect(kit.nav.calls).toEqual([]);
+      expect(kit.toasts.messages()).toEqual([said]);
+      expect(kit.loading.open).toBe(0);
+      expect(kit.kv.data.get('unconfirmedOrders')).toBe(MARK);
     });
   });
 

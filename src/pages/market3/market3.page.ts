@@ -15,6 +15,7 @@ import { markLiked } from '../../lib/item-actions';
 import { asText, isOne, toCount, toNumber } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
 import { flagIs } from '../market1/market-view';
+import { ORDER_FOUND, ORDER_NOT_CHECKED, UnconfirmedOrders } from '../market4/unconfirmed-orders';
 import type { CheckoutParams } from '../market1/market-view';
 import { ReadingActions, pictureOf } from '../sdetail/reading-actions';
 import { trustedEmbed } from '../../app/video-embed';
@@ -25,7 +26,7 @@ import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
 import type { LikeState } from '../../providers/rest/records/common';
-import type { ListingEntry } from '../../providers/rest/records/market';
+import type { ListingEntry, ListingState } from '../../providers/rest/records/market';
 import { isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
@@ -82,6 +83,7 @@ export class Market3Page implements OnInit {
   readonly fullBio = new Set<number>();
 
   private readonly actions: ReadingActions;
+  private readonly orders: UnconfirmedOrders;
 
   constructor(
     private readonly rest: RestProvider,
@@ -96,6 +98,7 @@ export class Market3Page implements OnInit {
     private readonly page: PageRuntime,
   ) {
     this.actions = new ReadingActions({ store, nav, browser, share, overlays: page.overlays, timers: page.timers });
+    this.orders = new UnconfirmedOrders(store, rest);
   }
 
   ngOnInit(): void {
@@ -196,7 +199,13 @@ export class Market3Page implements OnInit {
 
   // ---- checkout ----
 
-  /** "ADD TO CART": checkout for a member; a guest is offered sign-up, and one who stays a guest gets the Market tab. */
+  /**
+   * "ADD TO CART": checkout for a member; a guest is offered sign-up, and one
+   * who stays a guest gets the Market tab. While an earlier purchase of the
+   * listing has an unknown outcome, its order is looked up first: found, the
+   * listing shows as bought; not found yet, checkout opens (and asks before a
+   * new payment); not known, nothing opens.
+   */
   payment(entry: ListingEntryView): void {
     const gated = this.page.gate.action({
       onClose: (user) => {
@@ -205,6 +214,31 @@ export class Market3Page implements OnInit {
       },
     });
     if (gated) return;
+    if (!this.orders.of(this.pid)) return this.openCheckout(entry);
+    void this.page.submit('check', {
+      overlay: true,
+      request: () => this.rest.marketdetsingle(idOf(this.pid), this.user_id),
+      done: (reply) => {
+        const found = this.orders.settle(this.pid, reply);
+        if (found.order === 'unknown') return false;
+        if (found.order === 'placed') {
+          this.showBought(found.state);
+          void this.page.toast(ORDER_FOUND);
+        } else if (!this.page.gone) this.openCheckout(entry);
+        return true;
+      },
+      failure: ORDER_NOT_CHECKED,
+    });
+  }
+
+  /** The purchase the lookup found replaces the offer. */
+  private showBought(state: Partial<ListingState>): void {
+    for (const field of ['buy', 'qty', 'cnum', 'dhelp', 'dcontact', 'dnote', 'pdate'] as const) {
+      if (state[field] !== undefined) this[field] = state[field];
+    }
+  }
+
+  private openCheckout(entry: ListingEntryView): void {
     const params: CheckoutParams = {
       pid: idOf(this.pid) ?? '',
       amount: asText(this.dprice),

@@ -29,6 +29,12 @@ export type OrderLookup =
   /** No usable answer: nothing is known. */
   | { order: 'unknown' };
 
+/** Said where a listing is offered for sale when its earlier purchase turns out to have gone through. */
+export const ORDER_FOUND = 'Your earlier payment went through: this session is yours.';
+/** Said when the order of an earlier purchase could not be looked up: nothing is offered for sale until it can. */
+export const ORDER_NOT_CHECKED =
+  'Your earlier payment could not be checked. Please check your connection and try again.';
+
 const KEY = 'unconfirmedOrders';
 
 function isOrder(value: unknown): value is UnconfirmedOrder {
