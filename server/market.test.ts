@@ -81,6 +81,31 @@ describe('the stand-in purchase', () => {
     assert.deepEqual(await control('release'), { ok: true, released: 0 });
   });
 
+  it('with buylate takes the order only when the wait is over, answering HTTP 504, and a reset takes none', async () => {
+    const state601 = async () =>
+      (await (await fetch(`${base}/api47/marketdetsingle/601/7`, { method: 'POST', body: '7' })).json()).buy;
+    await control('switches', { buylate: true });
+    const late = buy('tok_late');
+    await new Promise((done) => setTimeout(done, 50));
+    assert.equal(purchasesOf601().length, 0);
+    assert.equal(await state601(), '1');
+    assert.deepEqual(await control('release'), { ok: true, released: 1 });
+    assert.equal((await late).status, 504);
+    assert.equal(purchasesOf601().length, 1);
+    assert.equal(await state601(), '0');
+
+    await control('switches', { buylate: 60 });
+    assert.equal((await buy('tok_later')).status, 504);
+    assert.equal(purchasesOf601().length, 2);
+
+    await control('switches', { buylate: true });
+    const dropped = buy('tok_dropped');
+    await new Promise((done) => setTimeout(done, 50));
+    await control('reset');
+    assert.equal((await dropped).status, 504);
+    assert.equal(purchasesOf601().length, 0);
+  });
+
   it('with buyhold a number of milliseconds answers after that delay, and a reset sends a held reply', async () => {
     await control('switches', { buyhold: 120 });
     const started = Date.now();

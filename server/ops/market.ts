@@ -106,7 +106,7 @@ function purchase({ args }: ApiRequest): ApiReply {
 }
 
 /**
- * The `buyhold` switch: true holds the purchase reply until
+ * The `buyhold` and `buylate` switches: true holds the purchase until
  * `POST /__standin/release` (or a reset), a number of milliseconds delays it.
  */
 function heldBack(hold: unknown): Promise<void> {
@@ -196,6 +196,14 @@ export const MARKET_OPERATIONS: Record<string, Operation> = {
 
   // /{token}/{pid}/{uid}/{price}/{method}/{email}//{message}: the seventh slot is always empty.
   dobuystripe: async (req) => {
+    const late = state.switches['buylate'];
+    if (late === true || Number(late) > 0) {
+      // A charge slower than the app's time-out: the order is taken only once the wait is over, and no answer tells it.
+      const world = state;
+      await heldBack(late);
+      if (state === world) purchase(req);
+      throw new HttpFailure(504);
+    }
     const fault = state.switches['buyfail'];
     // "500" fails before the order is taken; "placed" takes it and then loses the answer.
     const reply = fault === '500' ? undefined : purchase(req);
