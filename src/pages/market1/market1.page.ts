@@ -13,7 +13,7 @@ import { MarketCardComponent } from '../../components/market-card/market-card.co
 import { attempt } from '../../lib/attempt';
 import { isOne, isZero } from '../../lib/loose';
 import { market3FromMarketItem } from '../market3/market3-params';
-import { ORDER_FOUND, ORDER_NOT_CHECKED, UnconfirmedOrders } from '../market4/unconfirmed-orders';
+import { UnconfirmedOrders } from '../market4/unconfirmed-orders';
 import { MarketListActions } from './market-actions';
 import {
   MarketItem,
@@ -199,20 +199,9 @@ export class Market1Page implements OnInit {
    */
   gocheckout(item: MarketItem): void {
     if (this.page.gate.action({ onClose: (user) => (this.user_id = user.user_id) })) return;
-    if (!this.orders.of(item.aid)) return this.openCheckout(item);
-    void this.page.submit('check', {
-      overlay: true,
-      request: () => this.rest.marketdetsingle(item.aid, this.user_id),
-      done: (reply) => {
-        const found = this.orders.settle(item.aid, reply);
-        if (found.order === 'unknown') return false;
-        if (found.order === 'placed') {
-          this.reloadIfAsked();
-          void this.page.toast(ORDER_FOUND);
-        } else if (!this.page.gone) this.openCheckout(item);
-        return true;
-      },
-      failure: ORDER_NOT_CHECKED,
+    this.orders.openCheckout(this.page, item.aid, this.user_id, {
+      open: () => this.openCheckout(item),
+      bought: () => this.reloadIfAsked(),
     });
   }
 

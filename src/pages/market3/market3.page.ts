@@ -15,7 +15,7 @@ import { markLiked } from '../../lib/item-actions';
 import { asText, isOne, toCount, toNumber } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
 import { flagIs } from '../market1/market-view';
-import { ORDER_FOUND, ORDER_NOT_CHECKED, UnconfirmedOrders } from '../market4/unconfirmed-orders';
+import { UnconfirmedOrders } from '../market4/unconfirmed-orders';
 import type { CheckoutParams } from '../market1/market-view';
 import { ReadingActions, pictureOf } from '../sdetail/reading-actions';
 import { trustedEmbed } from '../../app/video-embed';
@@ -214,20 +214,9 @@ export class Market3Page implements OnInit {
       },
     });
     if (gated) return;
-    if (!this.orders.of(this.pid)) return this.openCheckout(entry);
-    void this.page.submit('check', {
-      overlay: true,
-      request: () => this.rest.marketdetsingle(idOf(this.pid), this.user_id),
-      done: (reply) => {
-        const found = this.orders.settle(this.pid, reply);
-        if (found.order === 'unknown') return false;
-        if (found.order === 'placed') {
-          this.showBought(found.state);
-          void this.page.toast(ORDER_FOUND);
-        } else if (!this.page.gone) this.openCheckout(entry);
-        return true;
-      },
-      failure: ORDER_NOT_CHECKED,
+    this.orders.openCheckout(this.page, idOf(this.pid), this.user_id, {
+      open: () => this.openCheckout(entry),
+      bought: (state) => this.showBought(state),
     });
   }
 

@@ -1,10 +1,9 @@
-import { attempt } from '../../lib/attempt';
+import type { PageRuntime } from '../../app/page/page-runtime';
 import { asText } from '../../lib/loose';
 import type { Store } from '../../platform/store/store';
-import type { PathValue } from '../../providers/rest/request';
-import { isGood } from '../../providers/rest/request';
-import type { ListingState } from '../../providers/rest/records/market';
+import { isGood, type PathValue } from '../../providers/rest/request';
 import type { RestProvider } from '../../providers/rest/rest';
+import type { ListingState } from '../../providers/rest/records/market';
 import { flagIs } from '../market1/market-view';
 
 export type PayMethod = 'Stripe' | 'ApplePay';
@@ -108,11 +107,32 @@ export class UnconfirmedOrders {
     return found;
   }
 
-  /** Looks the buyer's order of the listing up; never rejects. */
-  lookUp(pid: PathValue, uid: PathValue): Promise<OrderLookup> {
-    return attempt(() => this.rest.marketdetsingle(pid, uid)).then(
-      (reply) => this.settle(pid, reply),
-      (): OrderLookup => ({ order: 'unknown' }),
-    );
+  /**
+   * Opens checkout for a listing, from wherever it is offered. While an
+   * earlier purchase of it has an unknown outcome, its order is looked up
+   * first: found, `bought` shows the purchase; not there yet, checkout opens
+   * (and asks before a new payment); not known, nothing opens.
+   */
+  openCheckout(
+    page: Pick<PageRuntime, 'submit' | 'toast' | 'gone'>,
+    pid: PathValue,
+    uid: PathValue,
+    then: { open: () => void; bought: (state: Partial<ListingState>) => void },
+  ): void {
+    if (!this.of(pid)) return then.open();
+    void page.submit('check', {
+      overlay: true,
+      request: () => this.rest.marketdetsingle(pid, uid),
+      done: (reply) => {
+        const found = this.settle(pid, reply);
+        if (found.order === 'unknown') return false;
+        if (found.order === 'placed') {
+          then.bought(found.state);
+          void page.toast(ORDER_FOUND);
+        } else if (!page.gone) then.open();
+        return true;
+      },
+      failure: ORDER_NOT_CHECKED,
+    });
   }
 }
