@@ -264,6 +264,20 @@ test.describe('the wallet sheet after "Pay"', () => {
     expect(await purchasesOf(page, 601)).toHaveLength(1);
   });
 
+  test('an answer lost before the order was taken: the sheet and the toast say it could not be confirmed', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await setSwitches(page, { buyfail: '500' });
+    await walletButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(sheet(page)).toContainText(NOT_FOUND_YET);
+    await expect(toast(page)).toHaveText(NOT_FOUND_YET);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await purchasesOf(page, 601)).toHaveLength(0);
+  });
+
   test('an answer lost after the order was taken still ends in the confirmation', async ({ page }) => {
     await openCheckout(page);
     await setSwitches(page, { buyfail: 'placed' });
