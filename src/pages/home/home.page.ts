@@ -147,7 +147,6 @@ export class HomePage implements OnInit, AfterViewInit {
   ionViewWillEnter(): void {
     this.wayBack.read();
     const gated = this.runtime.gate.entry({
-      onGuest: () => void this.nav.push('StodayPage'),
       onMember: (user) => {
         this.userDetails = { ...user.fields };
         this.user_id = user.user_id;
