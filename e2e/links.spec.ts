@@ -77,6 +77,40 @@ test.describe('app links', () => {
   });
 });
 
+test.describe('a guest who declines a gated screen opened by a link', () => {
+  for (const [link, gated] of [
+    ['ravod://saved', 'page-about'],
+    ['ravod://groups', 'page-contact'],
+    ['ravod://profile', 'page-home'],
+  ] as const) {
+    test(`${link}: "Maybe Later" shows Home with a way back to the tab bar`, async ({ page }) => {
+      await openApp(page, RETURNING_GUEST);
+      await sendLink(page, link);
+      const gate = page.locator('ion-modal page-signup');
+      await gate.getByText('Maybe Later').tap();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      // Home is pushed above the gated screen, on the root stack above the tab bar.
+      const home = page.locator(`${gated} ~ page-stoday`);
+      await expect(home).toBeVisible();
+      await expect(page.locator('ion-tab-bar')).not.toBeInViewport();
+      const back = home.locator('ion-toolbar').getByRole('button', { name: 'Back' });
+      await expect(back).toBeVisible();
+      await settled(page);
+      await screenshot(page, `links-guest-home-${gated}`);
+      await back.tap();
+      await expect(page.locator('ion-tab-bar')).toBeInViewport();
+      await expect(page.locator(`page-tabs ~ ${gated}, page-tabs ~ page-stoday`)).toHaveCount(0);
+      // The gated screen is not passed through again: no second offer.
+      await settled(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      // The Home tab's own page has no way back.
+      await expect(page.locator('page-tabs page-stoday ion-toolbar').getByRole('button', { name: 'Back' })).toHaveCount(
+        0,
+      );
+    });
+  }
+});
+
 test.describe('app links after a sign-in through the gate', () => {
   test('a series link opens its page where the user can see it', async ({ page }) => {
     await signInThroughGate(page);

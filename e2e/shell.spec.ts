@@ -96,11 +96,15 @@ test.describe('the start page', () => {
     expect(new URL(page.url()).hash).toBe('#kept');
   });
 
-  test('links of server markup open outside or not at all; the app stays', async ({ page }) => {
+  test('links of server markup open outside, as a new mail, or not at all; the app stays', async ({ page }) => {
     await recordWindowOpens(page);
+    const mails: string[] = [];
+    page.on('request', (r) => r.url().startsWith('mailto:') && mails.push(r.url()));
     const terms =
       '<p><a href="https://example.org/terms-full">full terms</a> ' +
       '<a href="mailto:legal@ravod.invalid">write</a> ' +
+      '<a href="mailto:legal@ravod.invalid?bcc=x@y.test">copy</a> ' +
+      '<a href="mailto:legal@ravod.invalid,x@y.test">both</a> ' +
       '<a href="http://example.org/p"><b>bold</b></a></p>';
     await openApp(page, {
       ...RETURNING_GUEST,
@@ -111,8 +115,10 @@ test.describe('the start page', () => {
     const legal = page.locator('page-terms .legal');
     await expect(legal).toContainText('full terms');
     // The sanitiser keeps no ids: the links are found by their texts.
-    for (const text of ['full terms', 'write', 'bold']) await legal.getByText(text).tap();
+    for (const text of ['full terms', 'write', 'copy', 'both', 'bold']) await legal.getByText(text).tap();
     const opened = await windowOpens(page);
+    // Only the link to one address, with nothing after it, reaches the mail program.
+    expect(mails).toEqual(['mailto:legal@ravod.invalid']);
     // thisDevice is "other" in a browser: the in-app browser's options.
     const inApp = 'noopener,location=yes,hardwareback=yes';
     expect(opened).toEqual([

@@ -4,7 +4,7 @@ import { appConfig } from './app/app.config';
 import { loadAdvertisingPixel } from './app/pixel';
 import { settings } from './app/settings';
 import { LinkOpeners, installNewwinLinkHandler } from './lib/newwin-link';
-import { openOutside } from './pages/sdetail/reading-actions';
+import { linkOpeners } from './pages/sdetail/reading-actions';
 import { installRedrawOnEvents, trackView } from './app/redraw';
 import { BrowserService } from './platform/browser/browser';
 import { Store } from './platform/store/store';
@@ -18,11 +18,6 @@ loadAdvertisingPixel(document, settings.pixelId, settings.pixelScriptUrl);
 bootstrapApplication(MyApp, appConfig)
   .then((app) => {
     for (const root of app.components) trackView(root.changeDetectorRef);
-    const browser = app.injector.get(BrowserService);
-    const store = app.injector.get(Store);
-    openers = {
-      system: (url) => browser.open(url, '_system', 'location=yes'),
-      outside: (url) => openOutside(browser, store, url),
-    };
+    openers = linkOpeners(app.injector.get(BrowserService), app.injector.get(Store));
   })
   .catch((error) => console.error(error));

@@ -1,5 +1,6 @@
 import {
   addCircleOutline,
+  arrowBack,
   arrowDownCircleOutline,
   bookOutline,
   heart,
@@ -30,6 +31,8 @@ const NAMED: Record<string, string> = {
   'ai-book': bookOutline,
   'ai-questionS': helpCircleOutline,
   'ai-trash': trashOutline,
+  // The back control, which the Home page shows a guest above a tab bar.
+  'ai-back': arrowBack,
   // The sign-up form's icon element draws it too, and it is here already.
   person,
 };

@@ -1,4 +1,4 @@
-import { outsideAddress, webAddress } from './web-address';
+import { ProfileNetwork, profileLine, webAddress } from './web-address';
 
 // [given, what opens, or undefined for nothing]
 const WEB: [unknown, string | undefined][] = [
@@ -60,24 +60,32 @@ describe('webAddress: what a browser tab may show', () => {
   });
 });
 
-describe('outsideAddress: web addresses and the app-built profile lines', () => {
-  it.each(WEB.filter(([given]) => given !== 'fb://profile?id=1'))('%j opens %j', (given, opened) => {
-    expect(outsideAddress(given)).toBe(opened);
-  });
-
+describe('profileLine: the app lines a profile builds from its own id or name', () => {
   it.each([
-    ['fb://profile?id=1234', 'fb://profile?id=1234'],
-    ['fb://profile?id=sam.hale', 'fb://profile?id=sam.hale'],
-    ['instagram://user?username=dana.demo', 'instagram://user?username=dana.demo'],
-    ['fb://profile?id=', undefined],
-    ['instagram://user?username=', undefined],
-    ['fb://profile?id=1 javascript:alert(1)', undefined],
-    ['instagram://user?username=a\u0000b', undefined],
-    ['FB://profile?id=1', undefined],
-    ['fb://page?id=1', undefined],
-    ['instagram://media?id=1', undefined],
-    ['intent://x#Intent;scheme=javascript;end', undefined],
-  ])('%j opens %j', (given, opened) => {
-    expect(outsideAddress(given)).toBe(opened);
+    ['facebook', '1234', 'fb://profile?id=1234'],
+    ['facebook', 1234, 'fb://profile?id=1234'],
+    ['facebook', 'sam.hale', 'fb://profile?id=sam.hale'],
+    ['instagram', 'dana.demo', 'instagram://user?username=dana.demo'],
+    ['instagram', 'dana_d', 'instagram://user?username=dana_d'],
+    ['instagram', ' dana ', 'instagram://user?username=dana'],
+    // Odd ids and names open nothing: nothing may be added to the line.
+    ['facebook', '', undefined],
+    ['instagram', undefined, undefined],
+    ['facebook', null, undefined],
+    ['facebook', { id: 1 }, undefined],
+    ['facebook', '1 javascript:alert(1)', undefined],
+    ['instagram', 'a\u0000b', undefined],
+    ['instagram', 'sam hale', undefined],
+    ['facebook', '1&next=https://evil.example', undefined],
+    ['facebook', '1#x', undefined],
+    ['instagram', 'x/../y', undefined],
+    ['facebook', '%31', undefined],
+    ['instagram', '@dana', undefined],
+    ['facebook', 'fb://profile?id=1', undefined],
+    ['instagram', 'https://instagram.example/dana', undefined],
+    ['instagram', 'a'.repeat(101), undefined],
+    ['twitter', 'dana', undefined],
+  ])('a %s profile %j opens %j', (network, name, opened) => {
+    expect(profileLine(network as ProfileNetwork, name)).toBe(opened);
   });
 });

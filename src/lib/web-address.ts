@@ -1,8 +1,12 @@
 import { asText } from './loose';
 
-/** The app addresses a profile builds from a member's Facebook id and Instagram name. */
-export const FACEBOOK_PREFIX = 'fb://profile?id=';
-export const INSTAGRAM_PREFIX = 'instagram://user?username=';
+declare const checked: unique symbol;
+/** A web page's address that `webAddress` let through. */
+export type WebAddress = string & { readonly [checked]: 'web' };
+/** A Facebook or Instagram profile line that `profileLine` built from a profile's own id or name. */
+export type ProfileLine = string & { readonly [checked]: 'profile' };
+/** What the browser layer may open. */
+export type OpenableAddress = WebAddress | ProfileLine;
 
 // Control and invisible format characters, and any blank inside an address: a browser
 // drops or rewrites some of them, so an address holding one is not what it looks like.
@@ -23,26 +27,37 @@ function hasHost(url: string): boolean {
 /**
  * A web page's address as it may be opened: an http or https address, or a
  * host typed without a scheme ("example.com"), which gets https. Anything
- * else (other schemes, relative addresses, hidden characters) is undefined.
+ * else (other schemes, app schemes among them, relative addresses, hidden
+ * characters) is undefined.
  */
-export function webAddress(url: unknown): string | undefined {
+export function webAddress(url: unknown): WebAddress | undefined {
   const text = asText(url).trim();
   if (text === '' || HIDDEN.test(text)) return undefined;
   const address = WITH_SCHEME.test(text) ? text : BARE_HOST.test(text) ? `https://${text}` : undefined;
-  return address !== undefined && hasHost(address) ? address : undefined;
+  return address !== undefined && hasHost(address) ? (address as WebAddress) : undefined;
 }
 
+/** The networks whose app a profile's own line opens. */
+export type ProfileNetwork = 'facebook' | 'instagram';
+
+const PROFILE_PREFIX: Record<ProfileNetwork, string> = {
+  facebook: 'fb://profile?id=',
+  instagram: 'instagram://user?username=',
+};
+
+// Facebook ids and user names, Instagram user names: letters, digits, dots and
+// underscores. Anything else would add to the line the app builds (a "&", a "#").
+const PROFILE_NAME = /^[A-Za-z0-9._]{1,100}$/;
+
 /**
- * An outside address as it may be opened: a web address (see `webAddress`),
- * or a Facebook or Instagram profile line as the app builds it.
+ * The app line of a Facebook or Instagram profile, built from the profile's
+ * own id or name ("fb://profile?id=" + id, "instagram://user?username=" +
+ * name), or undefined for an empty or odd one. Only these lines open an app
+ * scheme: an address a server or a member wrote opens as a web address.
  */
-export function outsideAddress(url: unknown): string | undefined {
-  const text = asText(url).trim();
-  for (const prefix of [FACEBOOK_PREFIX, INSTAGRAM_PREFIX]) {
-    if (text.startsWith(prefix)) {
-      const rest = text.slice(prefix.length);
-      return rest !== '' && !HIDDEN.test(rest) ? text : undefined;
-    }
-  }
-  return webAddress(text);
+export function profileLine(network: ProfileNetwork, name: unknown): ProfileLine | undefined {
+  const prefix = PROFILE_PREFIX[network];
+  if (prefix === undefined) return undefined;
+  const text = asText(name).trim();
+  return PROFILE_NAME.test(text) ? ((prefix + text) as ProfileLine) : undefined;
 }

@@ -38,4 +38,17 @@ describe('a way back', () => {
     way.back();
     expect(nav.ops()).toEqual(['pop']);
   });
+
+  it('led to the tab bar, goes past the pages between', async () => {
+    const nav = new FakePageNav();
+    nav.inTabs = false;
+    nav.pageBeneath = true;
+    const way = new WayBack(nav as unknown as PageNav);
+    way.leadToTabs();
+    way.read();
+    await flush();
+    expect(way.shown()).toBe(true);
+    way.back();
+    expect(nav.ops()).toEqual(['backToTabs']);
+  });
 });

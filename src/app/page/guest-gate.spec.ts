@@ -61,5 +61,18 @@ describe('GuestGate', () => {
     it('tells the screen of a guest who stayed one', () => {
       expect(entry({}, false)).toEqual({ gated: true, seen: ['guest'], ops: ['openModal SignupPage'] });
     });
+
+    it.each([
+      ['stays a guest', false, ['openModal SignupPage', 'push StodayPage'], []],
+      ['signs in', true, ['openModal SignupPage'], ['member 7']],
+    ])('unless the screen says otherwise, shows the Home page to one who %s: %j', (_, signIn, ops, seen) => {
+      const kit = pageKit();
+      const members: string[] = [];
+      kit.gate().entry({ onMember: (user) => members.push(`member ${user.user_id}`) });
+      if (signIn) kit.kv.setItem('userData', MEMBER);
+      kit.nav.closeModal();
+      expect(kit.nav.ops()).toEqual(ops);
+      expect(members).toEqual(seen);
+    });
   });
 });

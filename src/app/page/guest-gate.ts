@@ -15,15 +15,20 @@ export interface EntryGateOptions {
   page?: GatePage;
   /** The offered page closed on a signed-in member: the screen loads. */
   onMember: (user: SessionUser) => void;
-  /** The offered page closed and the user is still a guest. */
-  onGuest: (user: SessionUser) => void;
+  /**
+   * The offered page closed and the user is still a guest. Unless the screen
+   * says otherwise, the Home page is pushed on the screen's stack; above a
+   * tab bar its way back leads there.
+   */
+  onGuest?: (user: SessionUser) => void;
 }
 
 /**
  * The guest gate. An action gate stands before a tap that needs an account
  * (like, save, follow, join, post, buy); an entry gate before a screen that
- * needs one (Saved, Profile, Groups, Search). Both open the offered page by
- * name as a modal; a second gate while one is open does nothing more.
+ * needs one (Saved, Profile, Groups, Search), which shows a remaining guest
+ * the Home page instead. Both open the offered page by name as a modal; a
+ * second gate while one is open does nothing more.
  */
 export class GuestGate {
   private open = false;
@@ -43,7 +48,8 @@ export class GuestGate {
   /** True (and the offer made) when the user is a guest: the caller waits for a callback instead of loading. */
   entry(options: EntryGateOptions): boolean {
     if (this.session.signedIn) return false;
-    this.offer(options.page, (user) => (user.guest ? options.onGuest(user) : options.onMember(user)));
+    const onGuest = options.onGuest ?? (() => void this.nav.push('StodayPage'));
+    this.offer(options.page, (user) => (user.guest ? onGuest(user) : options.onMember(user)));
     return true;
   }
 

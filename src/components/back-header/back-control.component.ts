@@ -1,20 +1,21 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '../../app/screen-icons';
+import { IconComponent } from '../icon/icon.component';
 import type { WayBack } from '../../app/navigation/way-back';
 
 /**
  * The back control of a title bar whose page is sometimes a tab's root:
- * shown only while its page has one beneath it. A plain button, so a tab
- * root does not carry the framework's back button along.
+ * shown only while its page has one beneath it. A plain button with an
+ * inline icon, so a tab root (the Home tab's among them) carries neither the
+ * framework's back button nor the icon element along.
  */
 @Component({
   selector: 'app-back-control',
-  imports: [IonIcon],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (way().shown()) {
       <button type="button" class="back" aria-label="Back" (click)="way().back()">
-        <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
+        <app-icon name="ai-back" />
       </button>
     }
   `,

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '../../app/screen-icons';
-import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
+import type { ProfileNetwork } from '../../lib/web-address';
+
+/** A tapped Facebook or Instagram line: the network and the profile's own id or name. */
+export interface ProfileLineTap {
+  network: ProfileNetwork;
+  name: string;
+}
 
 /**
  * The top of a member or author profile: picture, name and the Follow button
@@ -33,12 +39,12 @@ import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
       </button>
     }
     @if (fb) {
-      <button type="button" class="line fb" (click)="link.emit(facebookPrefix + fb)">
+      <button type="button" class="line fb" (click)="profile.emit({ network: 'facebook', name: fb })">
         <ion-icon name="logo-facebook" aria-hidden="true"></ion-icon><span>{{ fb }}</span>
       </button>
     }
     @if (ins) {
-      <button type="button" class="line ins" (click)="link.emit(instagramPrefix + ins)">
+      <button type="button" class="line ins" (click)="profile.emit({ network: 'instagram', name: ins })">
         <img class="glyph" src="assets/imgs/instagram.svg" alt="" /><span>{{ ins }}</span>
       </button>
     }
@@ -115,9 +121,8 @@ export class ProfileHeadComponent {
   @Input() fb = '';
   @Input() ins = '';
   @Output() readonly follow = new EventEmitter<void>();
-  /** The address of the tapped line. */
+  /** The address of the tapped web line. */
   @Output() readonly link = new EventEmitter<string>();
-
-  readonly facebookPrefix = FACEBOOK_PREFIX;
-  readonly instagramPrefix = INSTAGRAM_PREFIX;
+  /** The tapped Facebook or Instagram line; the page builds the app line from it. */
+  @Output() readonly profile = new EventEmitter<ProfileLineTap>();
 }

@@ -71,7 +71,6 @@ export class AboutPage implements OnInit {
           this.user = member;
           this.getFeed(member.user_id);
         },
-        onGuest: () => void this.nav.push('StodayPage'),
       });
     }
     this.logger.logButton('0', 'Saved Advices', '');

@@ -92,7 +92,6 @@ export class ContactPage implements OnInit {
         this.user_id = user.user_id;
         this.getFeed();
       },
-      onGuest: () => void this.nav.push('StodayPage'),
     });
     if (!entered) this.user_id = this.session.userId();
     this.logger.logButton('0', 'Community Groups', '');

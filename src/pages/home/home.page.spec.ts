@@ -472,6 +472,9 @@ describe('HomePage profile links', () => {
     // A website typed without its scheme is a web address.
     ['dana.example', 'https://dana.example'],
     ['dana', undefined],
+    // The member's own website opens no app.
+    ['instagram://user?username=x', undefined],
+    ['fb://profile?id=1', undefined],
     ['', undefined],
   ])('the website %j opens %j', (web, opened) => {
     const { kit, page, view } = make(asMember({ thisDevice: 'iphone' }));

@@ -16,7 +16,8 @@ import { PageRuntime, completableOf } from '../../app/page/page-runtime';
 import { listOf } from '../../lib/home-feed';
 import { asText, toNumber } from '../../lib/loose';
 import { prOneSignal } from '../../app/push-registration';
-import { openOutside } from '../sdetail/reading-actions';
+import { openOutside, openProfileLine } from '../sdetail/reading-actions';
+import type { ProfileNetwork } from '../../lib/web-address';
 import { pushAfterTap } from '../../app/navigation/timed-push';
 import { BrowserService } from '../../platform/browser/browser';
 import { PushService } from '../../platform/push/push';
@@ -146,7 +147,6 @@ export class HomePage implements OnInit, AfterViewInit {
   ionViewWillEnter(): void {
     this.wayBack.read();
     const gated = this.runtime.gate.entry({
-      onGuest: () => void this.nav.push('StodayPage'),
       onMember: (user) => {
         this.userDetails = { ...user.fields };
         this.user_id = user.user_id;
@@ -349,6 +349,11 @@ export class HomePage implements OnInit, AfterViewInit {
 
   clicklink(url: unknown): void {
     openOutside(this.browser, this.store, url);
+  }
+
+  /** The member's Facebook or Instagram line, built from their own id or name. */
+  clickprofile(network: ProfileNetwork, name: unknown): void {
+    openProfileLine(this.browser, this.store, network, name);
   }
 
   /** Registered for callers that want the first page again; no control calls it. */

@@ -4,7 +4,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { WindowedListComponent } from '../../components/windowed-list/windowed-list.component';
 import { asText, isOne, looseEquals } from '../../lib/loose';
-import { FACEBOOK_PREFIX, INSTAGRAM_PREFIX } from '../../lib/web-address';
 import type { ActivityRow, FollowedRow } from '../../providers/rest/records/account';
 import type { HomePage } from './home.page';
 
@@ -34,11 +33,11 @@ export class ProfileViewComponent {
   }
 
   facebook(): void {
-    this.page.clicklink(FACEBOOK_PREFIX + asText(this.page.userDetails.fb));
+    this.page.clickprofile('facebook', this.page.userDetails.fb);
   }
 
   instagram(): void {
-    this.page.clicklink(INSTAGRAM_PREFIX + asText(this.page.userDetails.ins));
+    this.page.clickprofile('instagram', this.page.userDetails.ins);
   }
 
   /** The text a row of this kind opens, or undefined for a kind whose text is not shown. */

@@ -373,6 +373,9 @@ describe('Market3Page', () => {
       ['data:text/html,<script>alert(1)</script>', []],
       ['vbscript:msgbox(1)', []],
       ['/provider/21', []],
+      // The listing's link is the server's: it opens no app.
+      ['fb://profile?id=1', []],
+      ['instagram://user?username=x', []],
       ['samhale.test/about', ['https://samhale.test/about']],
       ['http://samhale.test', ['http://samhale.test']],
     ])("the provider's web address %j opens %j", (link, opened) => {
@@ -384,7 +387,9 @@ describe('Market3Page', () => {
     it.each([
       ['ins2', 'sam hale', 0],
       ['fb2', '1\u0000', 1],
-    ] as const)('the provider line %s %j, with a blank or a control character, opens nothing', (field, value, row) => {
+      ['fb2', '1&next=x', 1],
+      ['ins2', 'instagram://user?username=x', 0],
+    ] as const)('the provider line %s %j, an odd name or id, opens nothing', (field, value, row) => {
       const { kit, el } = render({}, { link: '', [field]: value });
       el.querySelectorAll<HTMLElement>('.link-row')[row].click();
       expect(kit.browser.opened).toEqual([]);

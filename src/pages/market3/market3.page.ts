@@ -14,6 +14,7 @@ import { attempt } from '../../lib/attempt';
 import { markLiked } from '../../lib/item-actions';
 import { asText, isOne, toCount, toNumber } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
+import type { ProfileNetwork } from '../../lib/web-address';
 import { flagIs } from '../market1/market-view';
 import { UnconfirmedOrders } from '../market4/unconfirmed-orders';
 import type { CheckoutParams } from '../market1/market-view';
@@ -249,8 +250,14 @@ export class Market3Page implements OnInit {
     this.actions.clickUser(uid);
   }
 
+  /** The provider's web row: the listing's `link` opens only as a web address. */
   clicklink(url: unknown): void {
     this.actions.clicklink(url);
+  }
+
+  /** The provider's Instagram and Facebook rows, built from the listing's own name and id. */
+  clickprofile(network: ProfileNetwork, name: unknown): void {
+    this.actions.clickprofile(network, name);
   }
 
   onShow(index: number): void {

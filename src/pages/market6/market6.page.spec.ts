@@ -1,6 +1,7 @@
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
-import { Market6Page, mailto } from './market6.page';
+import { mailto } from '../../lib/mail-address';
+import { Market6Page } from './market6.page';
 
 const PARAMS = {
   pid: 601,

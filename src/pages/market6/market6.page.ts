@@ -11,17 +11,13 @@ import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
 import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';
+import { mailto } from '../../lib/mail-address';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isGood } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
 
 export const DISMISS_AFTER_MS = 1000;
-
-/** A mail link's address, or none for an empty or odd one. */
-export function mailto(address: string): string | null {
-  return /^[^\s@<>"]+@[^\s@<>"]+$/.test(address) ? `mailto:${address}` : null;
-}
 
 /** The confirmation of a paid purchase: its number, who will write to the buyer, and where to ask. */
 @Component({

@@ -7,7 +7,8 @@ import { idOf } from '../../lib/path-id';
 import { FollowButton } from './follow-button';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { BrowserService } from '../../platform/browser/browser';
-import { openOutside } from '../sdetail/reading-actions';
+import { openOutside, openProfileLine } from '../sdetail/reading-actions';
+import type { ProfileNetwork } from '../../lib/web-address';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -86,8 +87,14 @@ export abstract class ProfileBase<V extends ProfileViewBase> {
     if (list === 'tab1' || list === 'tab2' || list === 'tab3') this.proact = list;
   }
 
+  /** The web line: the person's own address opens only as a web address. */
   clicklink(address: unknown): void {
     openOutside(this.browser, this.store, address);
+  }
+
+  /** The Facebook and Instagram lines, built from the person's own id or name. */
+  clickprofile(network: ProfileNetwork, name: unknown): void {
+    openProfileLine(this.browser, this.store, network, name);
   }
 
   /** Another person opens at once as a member profile, whatever kind of person they are. */

@@ -241,8 +241,9 @@ describe('ProfilePage outside lines', () => {
   it.each([
     ['https://example.test/me', 'https://example.test/me'],
     ['http://example.test', 'http://example.test'],
-    ['fb://profile?id=mia', 'fb://profile?id=mia'],
-    ['instagram://user?username=mia.r', 'instagram://user?username=mia.r'],
+    // The member's own web address opens no app, whatever it names.
+    ['fb://profile?id=mia', undefined],
+    ['instagram://user?username=x', undefined],
     ['javascript:alert(1)', undefined],
     ['JaVaScRiPt:alert(1)', undefined],
     ['java\tscript:alert(1)', undefined],
@@ -257,6 +258,25 @@ describe('ProfilePage outside lines', () => {
     const { kit, page } = await loaded();
     page.clicklink(address);
     expect(kit.browser.opened.map((o) => o.url)).toEqual(opened ? [opened] : []);
+  });
+
+  it.each([
+    [{ fb: 'mia', ins: 'mia.r' }, ['fb://profile?id=mia', 'instagram://user?username=mia.r']],
+    [{ fb: '11', ins: 'mia_r' }, ['fb://profile?id=11', 'instagram://user?username=mia_r']],
+    // Odd ids and names open nothing.
+    [{ fb: 'mia&x=1', ins: 'mia r' }, []],
+    [{ fb: 'https://m.test', ins: 'instagram://user?username=x' }, []],
+  ])('the Facebook and Instagram lines of %j open %j', async (fields, opened) => {
+    const kit = pageKit({ userData: MEMBER });
+    const fixture = renderPage(ProfilePage, kit, { uid: 11 });
+    fixture.componentInstance.ionViewWillEnter();
+    kit.rest.reply('checkFeed2', profile(fields));
+    await flush();
+    redrawPage(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector<HTMLElement>('.line.fb')!.click();
+    el.querySelector<HTMLElement>('.line.ins')!.click();
+    expect(kit.browser.opened.map((o) => o.url)).toEqual(opened);
   });
 
   it('uses the in-app browser on an Android phone and the system browser elsewhere', async () => {

@@ -219,10 +219,17 @@ describe('Profile2Page openers', () => {
 
   it('opens the Facebook and Instagram lines, and a web line only when it is a web address', async () => {
     const { kit, page } = await loaded();
+    page.clickprofile('facebook', 'samhale');
+    page.clickprofile('instagram', 'sam.hale');
+    page.clickprofile('facebook', 'samhale?x');
     page.clicklink('fb://profile?id=samhale');
     page.clicklink('data:text/html,hi');
     page.clicklink('https://sam.test');
-    expect(kit.browser.opened.map((o) => o.url)).toEqual(['fb://profile?id=samhale', 'https://sam.test']);
+    expect(kit.browser.opened.map((o) => o.url)).toEqual([
+      'fb://profile?id=samhale',
+      'instagram://user?username=sam.hale',
+      'https://sam.test',
+    ]);
   });
 });
 

@@ -15,6 +15,7 @@ import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { asText, isOne } from '../../lib/loose';
+import { mailto } from '../../lib/mail-address';
 import { returnToProfile } from '../../app/navigation/profile-return';
 import { prOneSignal } from '../../app/push-registration';
 import { signOut } from '../../app/sign-out';
@@ -56,6 +57,8 @@ export class ProsetPage implements OnInit {
   userDetails?: SettingsFields;
   appVer = '';
   readonly helpEmail = settings.helpEmail;
+  /** The help address's mail link; none for an odd setting. */
+  readonly helpMailto = mailto(settings.helpEmail);
 
   constructor(
     private readonly rest: RestProvider,

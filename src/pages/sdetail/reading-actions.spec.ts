@@ -8,7 +8,8 @@ import { Store } from '../../platform/store/store';
 import { FakeKeyValueStore } from '../../platform/store/store.fake';
 import { PageOverlays } from '../../app/page/page-overlays';
 import { PageTimers } from '../../app/page/page-timers';
-import { ReadingActions } from './reading-actions';
+import { installNewwinLinkHandler } from '../../lib/newwin-link';
+import { ReadingActions, linkOpeners } from './reading-actions';
 
 function actions(initial: Record<string, string> = {}) {
   const browser = new FakeBrowserService();
@@ -31,8 +32,12 @@ describe('clicklink, the browser-opening rule', () => {
     [undefined, '_system', ''],
   ])('with thisDevice %s opens in %s', (device, target, options) => {
     const { browser, reading } = actions(device === undefined ? {} : { thisDevice: device });
-    reading.clicklink('fb://profile?id=42');
-    expect(browser.opened).toEqual([{ url: 'fb://profile?id=42', target, options }]);
+    reading.clicklink('https://example.com/a');
+    reading.clickprofile('facebook', '42');
+    expect(browser.opened).toEqual([
+      { url: 'https://example.com/a', target, options },
+      { url: 'fb://profile?id=42', target, options },
+    ]);
   });
 
   it.each([[''], [undefined], [null]])('does nothing for the address %j', (url) => {
@@ -48,5 +53,42 @@ describe('clicklink, the browser-opening rule', () => {
     }
     reading.clicklink('example.com');
     expect(browser.opened.map((o) => o.url)).toEqual(['https://example.com']);
+  });
+});
+
+describe('app schemes open only as the lines a profile builds', () => {
+  it.each([
+    // An address a server or a member wrote: a listing's link, a member's web.
+    ['a listing link', (r: ReadingActions) => r.clicklink('fb://profile?id=1'), []],
+    ['a member web', (r: ReadingActions) => r.clicklink('instagram://user?username=x'), []],
+    ['a web address', (r: ReadingActions) => r.clicklink('https://x.test/a'), ['https://x.test/a']],
+    // The lines built from a profile's own id and name.
+    ['a Facebook id', (r: ReadingActions) => r.clickprofile('facebook', '1001'), ['fb://profile?id=1001']],
+    ['an Instagram name', (r: ReadingActions) => r.clickprofile('instagram', 'x'), ['instagram://user?username=x']],
+    ['an odd Facebook id', (r: ReadingActions) => r.clickprofile('facebook', '1?x=javascript:y'), []],
+    ['an Instagram name with a blank', (r: ReadingActions) => r.clickprofile('instagram', 'x y'), []],
+    ['a whole line as the name', (r: ReadingActions) => r.clickprofile('instagram', 'fb://profile?id=1'), []],
+  ])('%s opens %j', (_, tap, opened) => {
+    const { browser, reading } = actions({ thisDevice: 'iphone' });
+    tap(reading);
+    expect(browser.opened.map((o) => o.url)).toEqual(opened);
+  });
+
+  it.each([
+    ['<a class="newwin" href="fb://profile?id=1">x</a>', []],
+    ['<a class="newwin" href="instagram://user?username=x">x</a>', []],
+    ['<a href="fb://profile?id=1">x</a>', []],
+    ['<a class="newwin" href="https://x.test/n">x</a>', [['https://x.test/n', '_system']]],
+    ['<a href="https://x.test/o">x</a>', [['https://x.test/o', '_blank']]],
+  ])('a tapped link of server markup %s opens %j', (html, opened) => {
+    const browser = new FakeBrowserService();
+    const store = new Store(new FakeKeyValueStore({ thisDevice: 'other' }));
+    const doc = document.implementation.createHTMLDocument('');
+    installNewwinLinkHandler(doc, () => linkOpeners(browser, store));
+    doc.body.innerHTML = html;
+    const link = doc.querySelector('a')!;
+    link.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(browser.opened.map((o) => [o.url, o.target])).toEqual(opened);
   });
 });

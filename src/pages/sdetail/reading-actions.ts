@@ -4,6 +4,8 @@ import type { BrowserService } from '../../platform/browser/browser';
 import type { ShareService } from '../../platform/share/share';
 import type { Store } from '../../platform/store/store';
 import { asText } from '../../lib/loose';
+import type { ProfileNetwork } from '../../lib/web-address';
+import type { LinkOpeners } from '../../lib/newwin-link';
 import { pushAfterTap } from '../../app/navigation/timed-push';
 import type { PageOverlays } from '../../app/page/page-overlays';
 import type { PageTimers } from '../../app/page/page-timers';
@@ -32,16 +34,38 @@ export function pictureOf(postimg: unknown): string | undefined {
   return url === '' || url === NO_IMAGE_URL ? undefined : url;
 }
 
+/** Where an outside address opens: an Android phone ("other") keeps the reader in the in-app browser. */
+function browserRule(store: Store): [target: string, options: string] {
+  return store.raw('thisDevice') === 'other' ? ['_blank', 'location=yes,hardwareback=yes'] : ['_system', ''];
+}
+
 /**
- * Opens an outside address: an Android phone ("other") keeps the reader in
- * the in-app browser; iPhones, iPads and an unknown device hand it to the
- * system, which also opens app schemes (fb://, instagram://). The browser
- * layer opens only web addresses and the app's profile lines; an empty or
- * unsafe address opens nothing.
+ * Opens an outside address: in the in-app browser on an Android phone,
+ * else in the system browser (iPhones, iPads, an unknown device). Only a web
+ * address opens; an empty, unsafe or app-scheme address opens nothing.
  */
 export function openOutside(browser: BrowserService, store: Store, url: unknown): void {
-  if (store.raw('thisDevice') === 'other') browser.open(url, '_blank', 'location=yes,hardwareback=yes');
-  else browser.open(url, '_system', '');
+  browser.open(url, ...browserRule(store));
+}
+
+/**
+ * Opens a profile's own Facebook or Instagram line by the same rule; the
+ * system hands it to the network's app. An empty or odd id opens nothing.
+ */
+export function openProfileLine(browser: BrowserService, store: Store, network: ProfileNetwork, name: unknown): void {
+  browser.openProfile(network, name, ...browserRule(store));
+}
+
+/**
+ * Where the start page's link handler opens tapped links: a "newwin" link in
+ * the system browser, any other web address by the browser-opening rule.
+ * Both open web addresses only, whatever the markup says.
+ */
+export function linkOpeners(browser: BrowserService, store: Store): LinkOpeners {
+  return {
+    system: (url) => browser.open(url, '_system', 'location=yes'),
+    outside: (url) => openOutside(browser, store, url),
+  };
 }
 
 export interface ReadingActionsDeps {
@@ -71,6 +95,11 @@ export class ReadingActions {
 
   clicklink(url: unknown): void {
     openOutside(this.deps.browser, this.deps.store, url);
+  }
+
+  /** A profile's Facebook or Instagram line, from its own id or name. */
+  clickprofile(network: ProfileNetwork, name: unknown): void {
+    openProfileLine(this.deps.browser, this.deps.store, network, name);
   }
 
   getsharedata2(text: unknown, title: unknown, image: string | undefined, pid: unknown): void {

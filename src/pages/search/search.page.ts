@@ -98,7 +98,6 @@ export class SearchPage implements OnInit, OnDestroy {
         this.readRecents();
         this.showRecentOrPrompt();
       },
-      onGuest: () => void this.nav.push('StodayPage'),
     });
     if (!gated) {
       this.user_id = this.session.userId();

@@ -5,6 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/navigation/page-nav';
+import type { WayBack } from '../../app/navigation/way-back';
+import { BackControlComponent } from '../../components/back-header/back-control.component';
 import { Session } from '../../app/session';
 import { settings } from '../../app/settings';
 import {
@@ -99,6 +101,7 @@ export function ratingPrompt(): RatingPrompt {
     IonToolbar,
     IonTitle,
     IonContent,
+    BackControlComponent,
     FeedCardComponent,
     GroupSliderComponent,
     PollBlockComponent,
@@ -145,6 +148,8 @@ export class StodayPage implements OnInit, AfterViewInit {
   private readonly waitingScrolls: unknown[] = [];
   /** The page's timers, shared with its blocks. */
   readonly timers: PageTimers;
+  /** Shown to a guest above a tab bar instead of a gated screen, the page has a way back to the tab bar. */
+  readonly wayBack: WayBack;
 
   constructor(
     private readonly rest: RestProvider,
@@ -162,6 +167,8 @@ export class StodayPage implements OnInit, AfterViewInit {
     private readonly host: ElementRef<HTMLElement> | null = null,
   ) {
     this.timers = home.timers;
+    this.wayBack = home.runtime.wayBack;
+    this.wayBack.leadToTabs();
   }
 
   /** The feed drawn: the blocks patch it in place through `home`. */
@@ -408,6 +415,7 @@ export class StodayPage implements OnInit, AfterViewInit {
   // ---- appearance ----
 
   ionViewWillEnter(): void {
+    this.wayBack.read();
     const mood = moodEntry(this.homeFeed);
     if (!this.store.has('userData')) {
       if (mood) mood['moodsel'] = 0;

@@ -53,3 +53,29 @@ describe('StodayPage drawing', () => {
     expect(bios(root)).toEqual(['Third + More', 'Fourth + More']);
   });
 });
+
+describe('StodayPage way back', () => {
+  it.each([
+    ['shown to a guest above a tab bar, past a gated screen', false, true, 1],
+    ['the Home tab itself', true, false, 0],
+    ["pushed on a tab's stack for a guest", true, true, 0],
+  ])('is read when the page appears: %s', async (_, inTabs, beneath, controls) => {
+    const kit = pageKit({ homesignup: '"1"', pagesFeed: '{}', groupFeed: '{}' });
+    const fixture = renderPage(StodayPage, kit);
+    kit.nav.pageBeneath = beneath;
+    kit.nav.inTabs = inTabs;
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    redrawPage(fixture);
+    await fixture.whenStable();
+    redrawPage(fixture);
+    const back = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      'ion-toolbar button[aria-label="Back"]',
+    );
+    expect(back.length).toBe(controls);
+    back[0]?.click();
+    // Back to the tab bar beneath, not to the gated screen that would offer its gate again.
+    expect(kit.nav.ops().filter((op) => op === 'backToTabs' || op === 'pop')).toEqual(controls ? ['backToTabs'] : []);
+    fixture.destroy();
+  });
+});
