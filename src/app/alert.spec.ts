@@ -36,3 +36,18 @@ describe('AlertProvider.answered', () => {
     await expect(new AlertProvider(c.alerts).answered('Ravod!', 'Done')).resolves.toBeUndefined();
   });
 });
+
+describe('AlertProvider once its page has gone', () => {
+  it('shows nothing, and an alert waited for resolves at once', async () => {
+    const c = controller();
+    const alert = new AlertProvider(c.alerts);
+    alert.show('Error!', 'Before');
+    await flush();
+    expect(c.created).toHaveLength(1);
+    alert.end();
+    alert.show('Error!', 'After');
+    await expect(alert.answered('Ravod!', 'After')).resolves.toBeUndefined();
+    await flush();
+    expect(c.created).toHaveLength(1);
+  });
+});

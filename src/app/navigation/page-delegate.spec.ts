@@ -1,8 +1,13 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlertProvider } from '../alert';
+import { PageRuntime } from '../page/page-runtime';
 import { redraw } from '../redraw';
+import { flush } from '../../testing/fake-rest';
+import { kitProviders, pageKit } from '../../testing/page-kit';
 import { Appearance } from './appearance';
 import { PageDelegate } from './page-delegate';
+import { Navigator } from './navigator';
 import { PageNav } from './page-nav';
 
 /** A page with two declared inputs and a field that is not one. */
@@ -26,6 +31,19 @@ class ReadingPage implements OnDestroy {
 
 @Component({ selector: 'test-blank', template: '' })
 class BlankPage {}
+
+/** A page with a runtime, as the app's pages have. */
+@Component({ selector: 'test-form', template: '', providers: [PageRuntime] })
+class FormPage {
+  static built: FormPage[] = [];
+  constructor(
+    readonly nav: PageNav,
+    readonly alert: AlertProvider,
+    readonly runtime: PageRuntime,
+  ) {
+    FormPage.built.push(this);
+  }
+}
 
 function setUp() {
   ReadingPage.built = [];
@@ -118,6 +136,33 @@ describe('the page delegate', () => {
       expect(element.isConnected).toBe(false);
       expect(w.appearance.isVisible(element)).toBe(false);
       expect(markedByRedraw()).not.toContain(view);
+      w.cleanup();
+    });
+
+    it("ends the navigation and alerts of the page that went, and only that page's", async () => {
+      FormPage.built = [];
+      const kit = pageKit();
+      // The app's own alerts over the kit's alert controller, which notes what it is asked to show.
+      TestBed.configureTestingModule({
+        providers: [...kitProviders(kit), { provide: AlertProvider, useClass: AlertProvider }],
+      });
+      const w = setUp();
+      const goneElement = await w.attach(FormPage);
+      await w.attach(FormPage);
+      const [gone, staying] = FormPage.built;
+      expect(gone.alert).not.toBe(staying.alert);
+      expect(gone.alert).not.toBe(TestBed.inject(AlertProvider));
+
+      await w.delegate.removeViewFromDom(w.stack, goneElement as HTMLElement);
+      expect(gone.runtime.gone).toBe(true);
+      gone.alert.show('Error!', 'late');
+      staying.alert.show('Error!', 'here');
+      TestBed.inject(AlertProvider).show('Ravod!', 'app');
+      await flush();
+      expect(kit.alerts.shown.map((a) => a.message)).toEqual(['here', 'app']);
+      const push = vi.spyOn(TestBed.inject(Navigator), 'push');
+      expect(await gone.nav.push('TermsPage')).toBe(false);
+      expect(push).not.toHaveBeenCalled();
       w.cleanup();
     });
 

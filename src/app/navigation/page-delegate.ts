@@ -9,6 +9,7 @@ import {
   isDevMode,
   reflectComponentType,
 } from '@angular/core';
+import { AlertProvider } from '../alert';
 import { redrawAfter, trackView } from '../redraw';
 import { Appearance } from './appearance';
 import { PageNav } from './page-nav';
@@ -18,7 +19,8 @@ type Props = Record<string, unknown> | undefined;
 
 /**
  * Builds the pages of every stack the app owns. Each page gets a `PageNav`
- * for its own stack, its navigation parameters as inputs, and is known to the
+ * for its own stack and an `AlertProvider` of its own (both ended by its
+ * runtime when it goes), its navigation parameters as inputs, and is known to the
  * appearance glue; the screen framework's transition events reach the page
  * only through that glue, never directly.
  */
@@ -68,7 +70,10 @@ export class PageDelegate {
     classes?: string[],
   ) {
     const injector = Injector.create({
-      providers: [{ provide: PageNav, useValue: new PageNav(stack, this.navigator) }],
+      providers: [
+        { provide: PageNav, useValue: new PageNav(stack, this.navigator) },
+        { provide: AlertProvider, useClass: AlertProvider },
+      ],
       parent: this.environmentInjector,
     });
     return this.build(container, component, props, classes, injector, (element, instance) => {
