@@ -166,6 +166,34 @@ describe('the page delegate', () => {
       w.cleanup();
     });
 
+    it('a page being popped is gone as the pop starts, before its transition ends; the root stays', async () => {
+      FormPage.built = [];
+      const kit = pageKit();
+      TestBed.configureTestingModule({ providers: kitProviders(kit) });
+      const w = setUp();
+      const elements = [await w.attach(FormPage), await w.attach(FormPage)];
+      let finish!: (done: boolean) => void;
+      Object.assign(w.stack, {
+        getLength: () => Promise.resolve(elements.length),
+        getByIndex: (index: number) => Promise.resolve({ element: elements[index] }),
+        popToRoot: () => new Promise<boolean>((resolve) => (finish = resolve)),
+      });
+      const [root, top] = FormPage.built;
+      const popped = TestBed.inject(Navigator).popToRoot(w.stack);
+      await flush();
+      expect(finish).toBeDefined();
+      expect([root.runtime.gone, top.runtime.gone]).toEqual([false, true]);
+      top.alert.show('Error!', 'late');
+      root.alert.show('Error!', 'here');
+      void top.runtime.toast('late');
+      await flush();
+      expect(kit.alerts.shown.map((a) => a.message)).toEqual(['here']);
+      expect(kit.toasts.messages()).toEqual([]);
+      finish(true);
+      expect(await popped).toBe(true);
+      w.cleanup();
+    });
+
     it('leaves an element it did not build alone', async () => {
       const w = setUp();
       const element = await w.attach(ReadingPage, { pid: 1 });

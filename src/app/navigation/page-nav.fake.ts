@@ -21,6 +21,9 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
   end(): void {
     this.ended = true;
   }
+  get hasEnded(): boolean {
+    return this.ended;
+  }
   push<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
     return this.record({ op: 'push', page, params: recorded(params) });
   }

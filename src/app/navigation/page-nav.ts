@@ -23,9 +23,12 @@ export class PageNav {
     private readonly navigator: Navigator,
   ) {}
 
-  /** The page is gone; what it still asks of navigation does nothing. */
+  /** The page is gone, or being taken off its stack; what it still asks of navigation does nothing. */
   end(): void {
     this.ended = true;
+  }
+  get hasEnded(): boolean {
+    return this.ended;
   }
 
   push<P extends PageTarget>(page: P, ...params: ParamsOf<P>): Promise<boolean> {

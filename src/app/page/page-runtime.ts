@@ -98,7 +98,8 @@ export class PageRuntime implements OnDestroy {
    * ended with it, whatever step of the page asks for them.
    */
   get gone(): boolean {
-    return this.destroyed;
+    // Taken off its stack, it is gone already, before the transition ends and it is destroyed.
+    return this.destroyed || this.nav.hasEnded;
   }
 
   /** Runs `release` when the page is destroyed (a subscription, a listener); at once if it already is. */
@@ -176,7 +177,7 @@ export class PageRuntime implements OnDestroy {
 
   /** A short message at the bottom of the screen. */
   async toast(message: string, duration = FAILURE_TOAST_MS): Promise<void> {
-    if (this.destroyed) return;
+    if (this.gone) return;
     try {
       const toast = await this.toasts.create({ message, duration, position: 'bottom' });
       await toast.present();
