@@ -54,6 +54,7 @@ test.describe('Account forms while a request is on its way', () => {
     expect((await login.json()).error.text).toBe('');
   });
 
+  // To the Library the tab switch takes the change page off the Profile stack; to Home it leaves it there, hidden.
   const changes = [
     {
       form: 'a password change',
@@ -61,17 +62,12 @@ test.describe('Account forms while a request is on its way', () => {
       page: 'page-changepass',
       button: 'CHANGE PASSWORD',
       held: '/api47/updatepassword/7',
+      away: { index: 1, page: 'page-slibrary' },
       fill: async (form: Locator) => {
         const fields = form.locator('input[type="password"]');
         await fields.nth(0).fill(DEMO_PASSWORD);
         await fields.nth(1).fill('fresh-pass-2');
         await fields.nth(2).fill('fresh-pass-2');
-      },
-      took: async (page: Page) => {
-        const login = await page.request.post('/api47/login', {
-          multipart: { username: DEMO_EMAIL, password: 'fresh-pass-2' },
-        });
-        return (await login.json()).error.text === '';
       },
     },
     {
@@ -80,8 +76,8 @@ test.describe('Account forms while a request is on its way', () => {
       page: 'page-changeemail',
       button: 'CHANGE EMAIL ADDRESS',
       held: '/api47/newemail/7/',
+      away: { index: 0, page: 'page-stoday' },
       fill: (form: Locator) => form.locator('input[type="email"]').fill('dana.new@ravod.test'),
-      took: async () => true,
     },
   ];
 
@@ -99,19 +95,25 @@ test.describe('Account forms while a request is on its way', () => {
       const held = await holdRequests(page, change.held);
       await form.getByRole('button', { name: change.button }).click();
       await expect.poll(held.count).toBe(1);
-      await tab(page, 1).click();
-      const library = page.locator('page-slibrary');
-      await expect(library).toBeInViewport();
+      await tab(page, change.away.index).click();
+      const away = page.locator(change.away.page);
+      await expect(away).toBeInViewport();
+      const answered = page.waitForResponse((response) => response.url().includes(change.held));
       await held.release();
 
-      // The change is made, and the member stays where they went, with nothing over it.
-      await expect.poll(() => change.took(page)).toBe(true);
+      // The server took the change, and the member stays where they went, with nothing over it.
+      expect((await (await answered).json()).error.text).toBe('');
       await page.waitForTimeout(800);
-      await expect(tab(page, 1)).toHaveClass(/tab-selected/);
+      await expect(tab(page, change.away.index)).toHaveClass(/tab-selected/);
       await expect(tab(page, 4)).not.toHaveClass(/tab-selected/);
-      await expect(library).toBeInViewport();
+      await expect(away).toBeInViewport();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await screenshot(page, `late-${change.row.toLowerCase()}-change-stays`);
+
+      // Back on the Profile tab, the Profile page shows, the change page gone.
+      await tab(page, 4).click();
+      await expect(profile).toBeInViewport();
+      await expect(form).toHaveCount(0);
     });
   }
 

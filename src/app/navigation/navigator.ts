@@ -164,6 +164,10 @@ export class Navigator {
     return this.appearance.tabsOf(stack) !== null;
   }
 
+  isShownStack(stack: HTMLElement): boolean {
+    return this.appearance.isStackVisible(stack);
+  }
+
   isModalStack(stack: HTMLElement): boolean {
     return this.appearance.stackKind(stack)?.kind === 'modal';
   }

@@ -15,6 +15,8 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
   inModal = false;
   /** What `inTabs` answers: true for a page on a tab's stack. */
   inTabs = true;
+  /** What `shown` answers: false once the member has gone to another tab. */
+  shown = true;
   /** What `canGoBack` answers: true for a page pushed onto a stack, false for a stack's root. */
   pageBeneath = false;
 

@@ -77,6 +77,10 @@ export class PageNav {
   get inTabs(): boolean {
     return this.navigator.isTabStack(this.stack);
   }
+  /** True when this page's stack is one the member sees (for a tab's, its tab is the one selected). */
+  get shown(): boolean {
+    return this.navigator.isShownStack(this.stack);
+  }
   /** True when this page's stack is a modal's. */
   get inModal(): boolean {
     return this.navigator.isModalStack(this.stack);
