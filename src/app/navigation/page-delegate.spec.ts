@@ -107,6 +107,34 @@ describe('the page delegate', () => {
     });
   });
 
+  describe("the framework's enter and leave events", () => {
+    /** A page that counts its appearances. */
+    @Component({ selector: 'test-counting', template: '' })
+    class CountingPage {
+      static appeared = 0;
+      ionViewWillEnter(): void {
+        CountingPage.appeared++;
+      }
+    }
+
+    it('reach the appearance rule: the page appears on enter, is hidden on leave, and appears again', async () => {
+      CountingPage.appeared = 0;
+      const w = setUp();
+      const element = await w.attach(CountingPage);
+      expect(CountingPage.appeared).toBe(0);
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect([CountingPage.appeared, w.appearance.isVisible(element)]).toEqual([1, true]);
+      // A second enter while shown is no new appearance.
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect(CountingPage.appeared).toBe(1);
+      element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(w.appearance.isVisible(element)).toBe(false);
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect([CountingPage.appeared, w.appearance.isVisible(element)]).toEqual([2, true]);
+      w.cleanup();
+    });
+  });
+
   describe('removal', () => {
     /** Every view that `redraw()` marks, by the element it draws. */
     function markedByRedraw(): unknown[] {
