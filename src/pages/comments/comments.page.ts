@@ -17,7 +17,8 @@ import { ActionBarComponent, BarAction } from '../../components/action-bar/actio
 import { PostBarComponent } from '../../components/post-bar/post-bar.component';
 import { asText, isOne, isZero, toNumber } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
-import { PostOptions, THREAD_OPTIONS, commentLabel, type SwitchWord } from '../grpdet/post-options';
+import { commentLabel } from '../../lib/comment-label';
+import { PostOptions, THREAD_OPTIONS, type SwitchWord } from '../grpdet/post-options';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';

@@ -33,11 +33,6 @@ export const NOT_SWITCHED = 'The comments were not switched. Please try again.';
 export const NOT_UNFLAGGED = 'The flag was not withdrawn. Please try again.';
 export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
 
-/** A post's comment count with its word: "Comment", with "s" from 2 on. */
-export function commentLabel(cmm: unknown): string {
-  return `${asText(cmm) || '0'} Comment${toCount(cmm) > 1 ? 's' : ''}`;
-}
-
 /**
  * The buttons of a post's "Options" sheet: the author gets the comments
  * switch; anyone else (a guest too) flag or un-flag, block and report.
