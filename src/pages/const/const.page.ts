@@ -43,7 +43,11 @@ export class ConstPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Once a lifted notice has closed the page, a resume asks nothing more.
-    this.page.onDestroy(this.device.onResume(() => this.closed || this.doRefresh()));
+    this.page.onDestroy(
+      this.device.onResume(() => {
+        if (!this.closed) this.doRefresh();
+      }),
+    );
     const stored = this.store.get<LooseView<Notice>>('constmsg');
     this.notice = { title: asText(stored?.title), text: asText(stored?.text) };
     this.user_id = this.session.userId();
