@@ -27,7 +27,8 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
     return this.ended;
   }
   push<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
-    return this.record({ op: 'push', page, params: recorded(params) });
+    const leftFor = this.ended && typeof page === 'string' && OPENED_AFTER_LEAVING.has(page);
+    return this.record({ op: leftFor ? 'openModal' : 'push', page, params: recorded(params) }, leftFor);
   }
   pop() {
     return this.record({ op: 'pop' });
@@ -46,11 +47,9 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
   }
   openModal<N extends PageName>(name: N, ...args: ModalArgs<N>) {
     const [params, onClose] = args;
-    const call = { op: 'openModal', page: name, params: recorded([params]) };
-    if (this.ended && !OPENED_AFTER_LEAVING.has(name)) return Promise.resolve(false);
-    this.lastClose = onClose;
-    this.calls.push(call);
-    return Promise.resolve(true);
+    const opens = !this.ended || OPENED_AFTER_LEAVING.has(name);
+    if (opens) this.lastClose = onClose;
+    return this.record({ op: 'openModal', page: name, params: recorded([params]) }, opens);
   }
   close(data?: unknown) {
     return this.record({ op: 'close', params: { data } });
@@ -68,8 +67,8 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
     return this.calls.map((c) => (typeof c.page === 'string' ? `${c.op} ${c.page}` : c.op));
   }
 
-  private record(call: Call): Promise<boolean> {
-    if (this.ended) return Promise.resolve(false);
+  private record(call: Call, evenIfEnded = false): Promise<boolean> {
+    if (this.ended && !evenIfEnded) return Promise.resolve(false);
     this.calls.push(call);
     return Promise.resolve(true);
   }

@@ -52,8 +52,11 @@ describe('PageNav once its page has gone', () => {
     nav.end();
     const receipt = { pid: 601, eid: 21, amount: 40, img: '', descr: '', serie: '', cnum: 'RV-1' };
     expect(await nav.openModal('Market6Page', receipt)).toBe(true);
+    // Its push, due when the page was taken off its stack, opens it over wherever the member is.
+    expect(await nav.push('Market6Page', receipt)).toBe(true);
     expect(await nav.openModal('SignupPage')).toBe(false);
-    expect(asked).toEqual(['openModal']);
+    expect(await nav.push('Market5Page', { uid: 7 })).toBe(false);
+    expect(asked).toEqual(['openModal', 'openModal']);
   });
 
   it('still answers what it is asked about its stack', async () => {

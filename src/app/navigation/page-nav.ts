@@ -4,7 +4,7 @@ import type { Navigator } from './navigator';
 
 /**
  * What a page that has gone still opens, as a modal over wherever the member
- * is: a paid order's confirmation, since the money was taken.
+ * is (a push of it too): a paid order's confirmation, since the money was taken.
  */
 export const OPENED_AFTER_LEAVING: ReadonlySet<PageName> = new Set<PageName>(['Market6Page']);
 
@@ -32,6 +32,9 @@ export class PageNav {
   }
 
   push<P extends PageTarget>(page: P, ...params: ParamsOf<P>): Promise<boolean> {
+    if (this.ended && typeof page === 'string' && OPENED_AFTER_LEAVING.has(page)) {
+      return this.navigator.openModal(page, ...(params as unknown as ModalArgs<PageName>));
+    }
     return this.go(() => this.navigator.push(this.stack, page, ...params));
   }
   pop(): Promise<boolean> {
