@@ -3,6 +3,16 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+/** IonIcon comes from src/app/screen-icons, which registers the icons of the screens. */
+const ICON_PATHS = [
+  { name: '@ionic/angular/ion-icon', message: "Import IonIcon from 'src/app/screen-icons' instead." },
+  {
+    name: '@ionic/angular/standalone',
+    importNames: ['IonIcon'],
+    message: "Import IonIcon from 'src/app/screen-icons' instead.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -19,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    // Imports run one way: helpers know no screens, the platform layer knows no pages.
+    // Imports run one way: helpers know no screens and no framework, the platform layer knows no pages.
     files: ['src/lib/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -28,6 +38,10 @@ export default tseslint.config(
           patterns: [
             {
               group: ['**/app/**', '**/pages/**', '**/components/**'],
+              message: 'src/lib holds framework-free helpers only.',
+            },
+            {
+              group: ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'],
               message: 'src/lib holds framework-free helpers only.',
             },
           ],
@@ -40,17 +54,18 @@ export default tseslint.config(
     files: ['src/app/**/*.ts', 'src/components/**/*.ts', 'src/pages/**/*.ts'],
     ignores: ['src/app/screen-icons.ts'],
     rules: {
+      'no-restricted-imports': ['error', { paths: ICON_PATHS }],
+    },
+  },
+  {
+    // Shared components know no screens; what a screen and a component share lives here or in src/lib.
+    files: ['src/components/**/*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@ionic/angular/ion-icon', message: "Import IonIcon from 'src/app/screen-icons' instead." },
-            {
-              name: '@ionic/angular/standalone',
-              importNames: ['IonIcon'],
-              message: "Import IonIcon from 'src/app/screen-icons' instead.",
-            },
-          ],
+          paths: ICON_PATHS,
+          patterns: [{ group: ['**/pages/**'], message: 'src/components imports nothing from src/pages.' }],
         },
       ],
     },

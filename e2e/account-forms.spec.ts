@@ -1,4 +1,4 @@
-import { Page, Route, expect, test } from './fixtures';
+import { Locator, Page, Route, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, openApp, openAsDemo, settledScreenshot as screenshot, tab } from './helpers';
 
@@ -53,6 +53,69 @@ test.describe('Account forms while a request is on its way', () => {
     });
     expect((await login.json()).error.text).toBe('');
   });
+
+  // To the Library the tab switch takes the change page off the Profile stack; to Home it leaves it there, hidden.
+  const changes = [
+    {
+      form: 'a password change',
+      row: 'Password',
+      page: 'page-changepass',
+      button: 'CHANGE PASSWORD',
+      held: '/api47/updatepassword/7',
+      away: { index: 1, page: 'page-slibrary' },
+      fill: async (form: Locator) => {
+        const fields = form.locator('input[type="password"]');
+        await fields.nth(0).fill(DEMO_PASSWORD);
+        await fields.nth(1).fill('fresh-pass-2');
+        await fields.nth(2).fill('fresh-pass-2');
+      },
+    },
+    {
+      form: 'an e-mail change',
+      row: 'Email',
+      page: 'page-changeemail',
+      button: 'CHANGE EMAIL ADDRESS',
+      held: '/api47/newemail/7/',
+      away: { index: 0, page: 'page-stoday' },
+      fill: (form: Locator) => form.locator('input[type="email"]').fill('dana.new@ravod.test'),
+    },
+  ];
+
+  for (const change of changes) {
+    test(`${change.form} answered after the member went to another tab leaves them on that tab`, async ({ page }) => {
+      await openAsDemo(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await tab(page, 4).click();
+      const profile = page.locator('page-home').last();
+      await profile.getByRole('button', { name: 'Settings' }).click();
+      const settings = page.locator('page-proset').last();
+      await settings.locator('ion-item', { hasText: change.row }).getByRole('button', { name: 'Change' }).click();
+      const form = page.locator(change.page);
+      await change.fill(form);
+
+      const held = await holdRequests(page, change.held);
+      await form.getByRole('button', { name: change.button }).click();
+      await expect.poll(held.count).toBe(1);
+      await tab(page, change.away.index).click();
+      const away = page.locator(change.away.page);
+      await expect(away).toBeInViewport();
+      const answered = page.waitForResponse((response) => response.url().includes(change.held));
+      await held.release();
+
+      // The server took the change, and the member stays where they went, with nothing over it.
+      expect((await (await answered).json()).error.text).toBe('');
+      await page.waitForTimeout(800);
+      await expect(tab(page, change.away.index)).toHaveClass(/tab-selected/);
+      await expect(tab(page, 4)).not.toHaveClass(/tab-selected/);
+      await expect(away).toBeInViewport();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await screenshot(page, `late-${change.row.toLowerCase()}-change-stays`);
+
+      // Back on the Profile tab, the Profile page shows, the change page gone.
+      await tab(page, 4).click();
+      await expect(profile).toBeInViewport();
+      await expect(form).toHaveCount(0);
+    });
+  }
 
   test('a double tap on Follow follows once; a failed follow says so and the button is usable again', async ({
     page,

@@ -1,19 +1,29 @@
-/** Records each alert as "title | text | button"; an alert waited for stays up until `answer()`. */
+/**
+ * Records each alert as "title | text | button"; an alert waited for stays up until `answer()`.
+ * Once ended, like the page's own, it shows nothing.
+ */
 export class FakeAlert {
   readonly shown: string[] = [];
   private readonly waiting: ((yes: boolean) => void)[] = [];
+  private ended = false;
+
+  end(): void {
+    this.ended = true;
+  }
 
   show(title: string, text: string, button = 'Ok'): void {
-    this.shown.push(`${title} | ${text} | ${button}`);
+    if (!this.ended) this.shown.push(`${title} | ${text} | ${button}`);
   }
 
   answered(title: string, text: string, button = 'Ok'): Promise<void> {
+    if (this.ended) return Promise.resolve();
     this.show(title, text, button);
     return new Promise((resolve) => this.waiting.push(() => resolve()));
   }
 
   /** A question of two answers, recorded as "title | text | no / yes"; up until `answer(yes)`. */
   choose(title: string, text: string, no: string, yes: string): Promise<boolean> {
+    if (this.ended) return Promise.resolve(false);
     this.shown.push(`${title} | ${text} | ${no} / ${yes}`);
     return new Promise((resolve) => this.waiting.push(resolve));
   }

@@ -77,3 +77,19 @@ describe('AlertProvider.choose', () => {
     );
   });
 });
+
+describe('AlertProvider once its page has gone', () => {
+  it('shows nothing, and an alert waited for resolves at once', async () => {
+    const c = controller();
+    const alert = new AlertProvider(c.alerts);
+    alert.show('Error!', 'Before');
+    await flush();
+    expect(c.created).toHaveLength(1);
+    alert.end();
+    alert.show('Error!', 'After');
+    await expect(alert.answered('Ravod!', 'After')).resolves.toBeUndefined();
+    await expect(alert.choose('Pay again?', 'Sure?', 'Not now', 'Pay again')).resolves.toBe(false);
+    await flush();
+    expect(c.created).toHaveLength(1);
+  });
+});

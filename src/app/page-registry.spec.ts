@@ -77,6 +77,12 @@ describe('the page registry', () => {
     errors.mockRestore();
   });
 
+  it.each(PAGE_REGISTRY.map((p) => p.name))('loads the page class named %s', async (name) => {
+    const page = await loadPage(name);
+    // The test build gives a compiled class a leading underscore.
+    expect(page?.name.replace(/^_/, '')).toBe(name);
+  });
+
   it('loads a registered page class on demand', async () => {
     expect(await loadPage('SlibraryPage')).toBe(SlibraryPage);
   });

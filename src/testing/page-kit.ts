@@ -110,6 +110,7 @@ export function pageKit(initial: Record<string, string> = {}) {
       session,
       events,
       toasts as unknown as Toasts,
+      alert as unknown as AlertProvider,
     ));
   return {
     kv,
@@ -146,10 +147,10 @@ export function pageKit(initial: Record<string, string> = {}) {
       actionSheets: actionSheets as unknown as ActionSheets,
     },
     runtime: pageRuntime,
-    /** Destroys a page built with `new`, as Angular would: the page, then its runtime. */
+    /** Destroys a page built with `new`, as Angular does: its provided runtime first, then the page. */
     destroy(page: object): void {
-      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
       runtime?.ngOnDestroy();
+      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
     },
     /** A gate and an opener over these fakes, for testing code that takes them. */
     gate: () => new GuestGate(nav as unknown as PageNav, session),

@@ -53,6 +53,7 @@ export function signInFixture(options: { kind?: FakeDeviceService['kind']; store
     new Session(store),
     new AppEvents(),
     toasts as unknown as Toasts,
+    alert as unknown as AlertProvider,
   );
   return {
     nav,
@@ -70,10 +71,10 @@ export function signInFixture(options: { kind?: FakeDeviceService['kind']; store
     toasts,
     /** The page runtime a sign-in page takes, over these fakes. */
     runtime,
-    /** Destroys a page built with `new`, as Angular would: the page, then its runtime. */
+    /** Destroys a page built with `new`, as Angular does: its provided runtime first, then the page. */
     destroy(page: object): void {
-      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
       runtime.ngOnDestroy();
+      (page as { ngOnDestroy?: () => void }).ngOnDestroy?.();
     },
     pageNav,
     logger: new EventLoggerProvider(analytics, new FakeAppEventsService()),

@@ -130,7 +130,8 @@ export class Appearance {
     };
   }
 
-  private isStackVisible(stack: Element): boolean {
+  /** True when the stack is one the member sees: a tab's only while its tab is selected and its tab bar shown. */
+  isStackVisible(stack: Element): boolean {
     const kind = this.kinds.get(stack);
     if (!kind) return false;
     if (kind.kind !== 'tab') return true;

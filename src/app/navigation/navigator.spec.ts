@@ -165,7 +165,16 @@ describe('the navigator', () => {
       });
       const presented: { host: HTMLElement; finish(): void }[] = [];
       const create = vi.spyOn(modalController, 'create').mockImplementation(async (options) => {
-        const container = document.createElement('div');
+        // The modal element a page's close finds around its stack; dismissing it ends the presentation.
+        const container = document.createElement('ion-modal');
+        let dismissed!: (detail: { data?: unknown }) => void;
+        const didDismiss = new Promise<{ data?: unknown }>((resolve) => (dismissed = resolve));
+        Object.assign(container, {
+          dismiss: (data?: unknown) => {
+            dismissed({ data });
+            return Promise.resolve(true);
+          },
+        });
         document.body.appendChild(container);
         const modal = {
           present: async () => {
@@ -177,7 +186,7 @@ describe('the navigator', () => {
             )) as HTMLElement;
             await new Promise<void>((finish) => presented.push({ host, finish }));
           },
-          onDidDismiss: () => new Promise(() => undefined),
+          onDidDismiss: () => didDismiss,
         };
         return modal as unknown as HTMLIonModalElement;
       });
@@ -212,6 +221,26 @@ describe('the navigator', () => {
         [ProfilePage, { uid: 11, bbb: 'search', dopadding: 1 }],
       ]);
       expect(root.shown).toEqual([]);
+    });
+
+    it.each([
+      ['with data', { signedIn: true }],
+      ['without data', undefined],
+    ])("a modal's close reaches its caller once, %s", async (_, data) => {
+      const { navigator, appearance } = setUp();
+      fakeStack(appearance);
+      const modals = fakeModals(navigator);
+      const closed = vi.fn();
+      void navigator.openModal('SignupPage', undefined, closed);
+      await settle();
+      const [{ stack: modalStack }] = modals.roots;
+      const { delegate } = modalStack as HTMLElement & { delegate: ReturnType<PageDelegate['forStack']> };
+      await delegate.attachViewToDom(modalStack, ProbePage, {});
+      expect(closed).not.toHaveBeenCalled();
+
+      expect(await ProbePage.last!.nav.close(data)).toBe(true);
+      await settle();
+      expect(closed.mock.calls).toEqual([[data]]);
     });
 
     it('opens one modal of a page at a time: a second open of it while the first is presenting does nothing', async () => {

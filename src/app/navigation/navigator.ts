@@ -62,11 +62,17 @@ export class Navigator {
   }
 
   pop(stack: HTMLElement): Promise<boolean> {
-    return this.transition(stack, (nav) => nav.pop());
+    return this.transition(stack, async (nav) => {
+      await this.leaving(nav, (length) => length - 1);
+      return nav.pop();
+    });
   }
 
   popToRoot(stack: HTMLElement): Promise<boolean> {
-    return this.transition(stack, (nav) => nav.popToRoot());
+    return this.transition(stack, async (nav) => {
+      await this.leaving(nav, () => 1);
+      return nav.popToRoot();
+    });
   }
 
   /** Pops `stack` down to the topmost tab bar on it; false, and nothing popped, when it holds none. */
@@ -75,7 +81,12 @@ export class Navigator {
     try {
       for (let index = (await nav.getLength()) - 1; index >= 0; index--) {
         const element = (await nav.getByIndex(index))?.element;
-        if (element && this.appearance.isTabs(element)) return this.transition(stack, (n) => n.popTo(index));
+        if (element && this.appearance.isTabs(element)) {
+          return this.transition(stack, async (n) => {
+            await this.leaving(n, () => index + 1);
+            return n.popTo(index);
+          });
+        }
       }
     } catch (error) {
       console.error('navigation failed', error);
@@ -153,6 +164,10 @@ export class Navigator {
     return this.appearance.tabsOf(stack) !== null;
   }
 
+  isShownStack(stack: HTMLElement): boolean {
+    return this.appearance.isStackVisible(stack);
+  }
+
   isModalStack(stack: HTMLElement): boolean {
     return this.appearance.stackKind(stack)?.kind === 'modal';
   }
@@ -160,6 +175,24 @@ export class Navigator {
   closeModal(stack: HTMLElement, data?: unknown): Promise<boolean> {
     const modal = stack.closest('ion-modal') as (HTMLElement & { dismiss(d?: unknown): Promise<boolean> }) | null;
     return modal ? modal.dismiss(data) : Promise.resolve(false);
+  }
+
+  /**
+   * The pages of a stack from `from(length)` to its top, never its root, are
+   * about to be taken off: they are gone from now on, not only once the
+   * transition has ended, so a reply that comes meanwhile moves nobody.
+   */
+  private async leaving(nav: NavElement, from: (length: number) => number): Promise<void> {
+    try {
+      const length = await nav.getLength();
+      const delegate = this.injector.get(PageDelegate);
+      for (let index = Math.max(from(length), 1); index < length; index++) {
+        const element = (await nav.getByIndex(index))?.element;
+        if (element) delegate.leaving(element);
+      }
+    } catch (error) {
+      console.error('could not tell the leaving pages', error);
+    }
   }
 
   private async resolve(page: PageRef): Promise<Type<unknown> | undefined> {

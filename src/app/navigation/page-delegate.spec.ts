@@ -1,8 +1,13 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlertProvider } from '../alert';
+import { PageRuntime } from '../page/page-runtime';
 import { redraw } from '../redraw';
+import { flush } from '../../testing/fake-rest';
+import { kitProviders, pageKit } from '../../testing/page-kit';
 import { Appearance } from './appearance';
 import { PageDelegate } from './page-delegate';
+import { Navigator } from './navigator';
 import { PageNav } from './page-nav';
 
 /** A page with two declared inputs and a field that is not one. */
@@ -26,6 +31,19 @@ class ReadingPage implements OnDestroy {
 
 @Component({ selector: 'test-blank', template: '' })
 class BlankPage {}
+
+/** A page with a runtime, as the app's pages have. */
+@Component({ selector: 'test-form', template: '', providers: [PageRuntime] })
+class FormPage {
+  static built: FormPage[] = [];
+  constructor(
+    readonly nav: PageNav,
+    readonly alert: AlertProvider,
+    readonly runtime: PageRuntime,
+  ) {
+    FormPage.built.push(this);
+  }
+}
 
 function setUp() {
   ReadingPage.built = [];
@@ -89,6 +107,34 @@ describe('the page delegate', () => {
     });
   });
 
+  describe("the framework's enter and leave events", () => {
+    /** A page that counts its appearances. */
+    @Component({ selector: 'test-counting', template: '' })
+    class CountingPage {
+      static appeared = 0;
+      ionViewWillEnter(): void {
+        CountingPage.appeared++;
+      }
+    }
+
+    it('reach the appearance rule: the page appears on enter, is hidden on leave, and appears again', async () => {
+      CountingPage.appeared = 0;
+      const w = setUp();
+      const element = await w.attach(CountingPage);
+      expect(CountingPage.appeared).toBe(0);
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect([CountingPage.appeared, w.appearance.isVisible(element)]).toEqual([1, true]);
+      // A second enter while shown is no new appearance.
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect(CountingPage.appeared).toBe(1);
+      element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(w.appearance.isVisible(element)).toBe(false);
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect([CountingPage.appeared, w.appearance.isVisible(element)]).toEqual([2, true]);
+      w.cleanup();
+    });
+  });
+
   describe('removal', () => {
     /** Every view that `redraw()` marks, by the element it draws. */
     function markedByRedraw(): unknown[] {
@@ -118,6 +164,61 @@ describe('the page delegate', () => {
       expect(element.isConnected).toBe(false);
       expect(w.appearance.isVisible(element)).toBe(false);
       expect(markedByRedraw()).not.toContain(view);
+      w.cleanup();
+    });
+
+    it("ends the navigation and alerts of the page that went, and only that page's", async () => {
+      FormPage.built = [];
+      const kit = pageKit();
+      // The app's own alerts over the kit's alert controller, which notes what it is asked to show.
+      TestBed.configureTestingModule({
+        providers: [...kitProviders(kit), { provide: AlertProvider, useClass: AlertProvider }],
+      });
+      const w = setUp();
+      const goneElement = await w.attach(FormPage);
+      await w.attach(FormPage);
+      const [gone, staying] = FormPage.built;
+      expect(gone.alert).not.toBe(staying.alert);
+      expect(gone.alert).not.toBe(TestBed.inject(AlertProvider));
+
+      await w.delegate.removeViewFromDom(w.stack, goneElement as HTMLElement);
+      expect(gone.runtime.gone).toBe(true);
+      gone.alert.show('Error!', 'late');
+      staying.alert.show('Error!', 'here');
+      TestBed.inject(AlertProvider).show('Ravod!', 'app');
+      await flush();
+      expect(kit.alerts.shown.map((a) => a.message)).toEqual(['here', 'app']);
+      const push = vi.spyOn(TestBed.inject(Navigator), 'push');
+      expect(await gone.nav.push('TermsPage')).toBe(false);
+      expect(push).not.toHaveBeenCalled();
+      w.cleanup();
+    });
+
+    it('a page being popped is gone as the pop starts, before its transition ends; the root stays', async () => {
+      FormPage.built = [];
+      const kit = pageKit();
+      TestBed.configureTestingModule({ providers: kitProviders(kit) });
+      const w = setUp();
+      const elements = [await w.attach(FormPage), await w.attach(FormPage)];
+      let finish!: (done: boolean) => void;
+      Object.assign(w.stack, {
+        getLength: () => Promise.resolve(elements.length),
+        getByIndex: (index: number) => Promise.resolve({ element: elements[index] }),
+        popToRoot: () => new Promise<boolean>((resolve) => (finish = resolve)),
+      });
+      const [root, top] = FormPage.built;
+      const popped = TestBed.inject(Navigator).popToRoot(w.stack);
+      await flush();
+      expect(finish).toBeDefined();
+      expect([root.runtime.gone, top.runtime.gone]).toEqual([false, true]);
+      top.alert.show('Error!', 'late');
+      root.alert.show('Error!', 'here');
+      void top.runtime.toast('late');
+      await flush();
+      expect(kit.alerts.shown.map((a) => a.message)).toEqual(['here']);
+      expect(kit.toasts.messages()).toEqual([]);
+      finish(true);
+      expect(await popped).toBe(true);
       w.cleanup();
     });
 

@@ -9,6 +9,8 @@ import {
   isDevMode,
   reflectComponentType,
 } from '@angular/core';
+import { AlertProvider } from '../alert';
+import { Alerts } from '../overlay-controllers';
 import { redrawAfter, trackView } from '../redraw';
 import { Appearance } from './appearance';
 import { PageNav } from './page-nav';
@@ -18,20 +20,29 @@ type Props = Record<string, unknown> | undefined;
 
 /**
  * Builds the pages of every stack the app owns. Each page gets a `PageNav`
- * for its own stack, its navigation parameters as inputs, and is known to the
+ * for its own stack and an `AlertProvider` of its own (both ended as soon as
+ * the page is being taken off its stack, and by its runtime when it is
+ * destroyed), its navigation parameters as inputs, and is known to the
  * appearance glue; the screen framework's transition events reach the page
  * only through that glue, never directly.
  */
 @Injectable({ providedIn: 'root' })
 export class PageDelegate {
   private readonly refs = new WeakMap<Element, ComponentRef<unknown>>();
+  private readonly ends = new WeakMap<Element, () => void>();
 
   constructor(
     private readonly appRef: ApplicationRef,
     private readonly environmentInjector: EnvironmentInjector,
     private readonly appearance: Appearance,
     private readonly navigator: Navigator,
+    private readonly alerts: Alerts,
   ) {}
+
+  /** The page is being taken off its stack: from now on it moves the member nowhere and says nothing. */
+  leaving(element: Element): void {
+    this.ends.get(element)?.();
+  }
 
   /** The framework delegate to give a stack element. */
   forStack(stack: HTMLElement) {
@@ -67,11 +78,20 @@ export class PageDelegate {
     props: Props,
     classes?: string[],
   ) {
+    const nav = new PageNav(stack, this.navigator);
+    const alert = new AlertProvider(this.alerts);
     const injector = Injector.create({
-      providers: [{ provide: PageNav, useValue: new PageNav(stack, this.navigator) }],
+      providers: [
+        { provide: PageNav, useValue: nav },
+        { provide: AlertProvider, useValue: alert },
+      ],
       parent: this.environmentInjector,
     });
     return this.build(container, component, props, classes, injector, (element, instance) => {
+      this.ends.set(element, () => {
+        nav.end();
+        alert.end();
+      });
       this.appearance.registerPage(element, instance);
       const enter = () => redrawAfter(() => this.appearance.entered(element));
       const leave = () => redrawAfter(() => this.appearance.left(element));

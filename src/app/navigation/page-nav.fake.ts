@@ -2,48 +2,56 @@ import type { ModalArgs, OnModalClose, PageName, PageTarget, ParamsOf } from '..
 import type { NavParams, PageRef } from './navigator';
 import type { PageNav } from './page-nav';
 
-/** Records what a page asked of navigation; `closeModal` runs the close callback of the last modal. */
+type Call = { op: string; page?: PageRef; params?: NavParams };
+
+/**
+ * Records what a page asked of navigation; `closeModal` runs the close callback of the last modal.
+ * Once ended, as a gone page's own is, it records and does nothing.
+ */
 export class FakePageNav implements Omit<PageNav, 'stack'> {
-  readonly calls: { op: string; page?: PageRef; params?: NavParams }[] = [];
+  readonly calls: Call[] = [];
   private lastClose?: OnModalClose;
+  private ended = false;
   inModal = false;
   /** What `inTabs` answers: true for a page on a tab's stack. */
   inTabs = true;
+  /** What `shown` answers: false once the member has gone to another tab. */
+  shown = true;
   /** What `canGoBack` answers: true for a page pushed onto a stack, false for a stack's root. */
   pageBeneath = false;
 
+  end(): void {
+    this.ended = true;
+  }
+  get hasEnded(): boolean {
+    return this.ended;
+  }
   push<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
-    this.calls.push({ op: 'push', page, params: recorded(params) });
-    return Promise.resolve(true);
+    return this.record({ op: 'push', page, params: recorded(params) });
   }
   pop() {
-    this.calls.push({ op: 'pop' });
-    return Promise.resolve(true);
+    return this.record({ op: 'pop' });
   }
   popToRoot() {
-    this.calls.push({ op: 'popToRoot' });
-    return Promise.resolve(true);
+    return this.record({ op: 'popToRoot' });
   }
   backToTabs() {
-    this.calls.push({ op: 'backToTabs' });
-    return Promise.resolve(true);
+    return this.record({ op: 'backToTabs' });
   }
   pushRoot<P extends PageTarget>(page: P, ...params: ParamsOf<P>) {
-    this.calls.push({ op: 'pushRoot', page, params: recorded(params) });
-    return Promise.resolve(true);
+    return this.record({ op: 'pushRoot', page, params: recorded(params) });
   }
   selectTab(index: number) {
-    this.calls.push({ op: 'selectTab', params: { index } });
+    void this.record({ op: 'selectTab', params: { index } });
   }
   openModal<N extends PageName>(name: N, ...args: ModalArgs<N>) {
-    const [params, onClose] = args;
-    this.calls.push({ op: 'openModal', page: name, params: recorded([params]) });
-    this.lastClose = onClose;
-    return Promise.resolve(true);
+    return this.modal(name, args, false);
+  }
+  openModalEvenIfGone<N extends PageName>(name: N, ...args: ModalArgs<N>) {
+    return this.modal(name, args, true);
   }
   close(data?: unknown) {
-    this.calls.push({ op: 'close', params: { data } });
-    return Promise.resolve(true);
+    return this.record({ op: 'close', params: { data } });
   }
   canGoBack() {
     return Promise.resolve(this.pageBeneath);
@@ -56,6 +64,17 @@ export class FakePageNav implements Omit<PageNav, 'stack'> {
   }
   ops(): string[] {
     return this.calls.map((c) => (typeof c.page === 'string' ? `${c.op} ${c.page}` : c.op));
+  }
+
+  private modal<N extends PageName>(name: N, [params, onClose]: ModalArgs<N>, evenIfEnded: boolean) {
+    if (!this.ended || evenIfEnded) this.lastClose = onClose;
+    return this.record({ op: 'openModal', page: name, params: recorded([params]) }, evenIfEnded);
+  }
+
+  private record(call: Call, evenIfEnded = false): Promise<boolean> {
+    if (this.ended && !evenIfEnded) return Promise.resolve(false);
+    this.calls.push(call);
+    return Promise.resolve(true);
   }
 }
 

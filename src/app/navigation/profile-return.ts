@@ -5,10 +5,13 @@ export const PROFILE_TAB = 4;
 
 /**
  * Back to the Profile page from a page of its stack: selecting the Profile
- * tab takes its stack back to the root. A page pushed above the tab bar (by
- * an app link) has no tab to select; it steps back to the page beneath.
+ * tab takes its stack back to the root. A member who has gone to another
+ * tab meanwhile stays there, and finds the Profile page when they come back.
+ * A page pushed above the tab bar (by an app link) has no tab to select; it
+ * steps back to the page beneath.
  */
 export function returnToProfile(nav: PageNav): void {
-  if (nav.inTabs) nav.selectTab(PROFILE_TAB);
-  else void nav.pop();
+  if (!nav.inTabs) void nav.pop();
+  else if (nav.shown) nav.selectTab(PROFILE_TAB);
+  else void nav.popToRoot();
 }

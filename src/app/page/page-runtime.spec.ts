@@ -1,6 +1,6 @@
 import { flush, good, refused } from '../../testing/fake-rest';
 import { pageKit } from '../../testing/page-kit';
-import { SubmitOptions } from './page-runtime';
+import { OVERLAY_AFTER_TAP_MS, PUSH_AFTER_TAP_MS, SubmitOptions } from './page-runtime';
 
 const FAILURE = 'Your change was not saved. Please try again.';
 
@@ -170,5 +170,125 @@ describe('PageRuntime release', () => {
     runtime.onDestroy(late);
     expect(late).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageRuntime once the page is gone', () => {
+  /** A success step that stores the reply, then asks for every move and every word a page can. */
+  function movingStep(kit: ReturnType<typeof pageKit>, runtime: ReturnType<typeof kit.runtime>) {
+    return (reply: unknown) => {
+      kit.store.set('userData', reply);
+      const nav = kit.as.nav;
+      void nav.push('SdetailPage', { pid: 1 });
+      void nav.pushRoot('TermsPage');
+      void nav.pop();
+      void nav.popToRoot();
+      void nav.backToTabs();
+      nav.selectTab(4);
+      void nav.openModal('SignupPage');
+      void nav.close();
+      kit.as.alert.show('Ravod!', 'Saved');
+      void kit.as.alert.answered('Ravod!', 'Saved');
+      void runtime.toast('Saved');
+    };
+  }
+
+  it('a late good reply is still stored, but moves the member nowhere and says nothing', async () => {
+    const kit = pageKit();
+    const runtime = kit.runtime();
+    let answer!: (reply: unknown) => void;
+    const sent = runtime.submit('save', {
+      request: () => new Promise((resolve) => (answer = resolve)),
+      done: movingStep(kit, runtime),
+      failure: FAILURE,
+    });
+    kit.destroy({});
+    answer(good({ userData: { user_id: 7 } }));
+    expect(await sent).toBe('done');
+    await flush();
+    expect(kit.store.get('userData')).toEqual(good({ userData: { user_id: 7 } }));
+    expect(kit.nav.calls).toEqual([]);
+    expect(kit.alert.shown).toEqual([]);
+    expect(kit.alert.open).toBe(0);
+    expect(kit.toasts.messages()).toEqual([]);
+  });
+
+  it('the same step while the page lives does all of it', async () => {
+    const kit = pageKit();
+    const runtime = kit.runtime();
+    await runtime.submit('save', {
+      request: () => Promise.resolve(good()),
+      done: movingStep(kit, runtime),
+      failure: FAILURE,
+    });
+    await flush();
+    expect(kit.nav.ops()).toEqual([
+      'push SdetailPage',
+      'pushRoot TermsPage',
+      'pop',
+      'popToRoot',
+      'backToTabs',
+      'selectTab',
+      'openModal SignupPage',
+      'close',
+    ]);
+    expect(kit.alert.shown).toEqual(['Ravod! | Saved | Ok', 'Ravod! | Saved | Ok']);
+    expect(kit.toasts.messages()).toEqual(['Saved']);
+  });
+
+  it.each<[string, (settle: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => void]>([
+    ['a late refusal', (s) => s.resolve(refused('Not allowed.'))],
+    ['a late failure', (s) => s.reject(new Error('500'))],
+    ['a late reply that is no reply', (s) => s.resolve('<html>')],
+  ])('%s says nothing, in an alert or a toast', async (_name, end) => {
+    const kit = pageKit();
+    const runtime = kit.runtime();
+    let settle!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+    const request = () => new Promise((resolve, reject) => (settle = { resolve, reject }));
+    const alerted = runtime.submit('a', {
+      request,
+      done: () => undefined,
+      refused: (reason) => kit.as.alert.show('Error!', reason),
+      failure: FAILURE,
+      failed: (message) => kit.as.alert.show('Error!', message),
+    });
+    const first = settle;
+    const toasted = runtime.submit('b', { request, done: () => undefined, failure: FAILURE });
+    kit.destroy({});
+    end(first);
+    end(settle);
+    await Promise.all([alerted, toasted]);
+    await flush();
+    expect(kit.alert.shown).toEqual([]);
+    expect(kit.toasts.messages()).toEqual([]);
+    expect(runtime.busy('a') || runtime.busy('b')).toBe(false);
+  });
+});
+
+describe('PageRuntime pushAfterTap', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the overlay at once, pushes at 1000 ms and takes the overlay down at 2000 ms', () => {
+    const kit = pageKit();
+    kit.runtime().pushAfterTap('ProfilePage', { uid: 12, bbb: 'search' });
+    expect(kit.loading.open).toBe(1);
+    vi.advanceTimersByTime(PUSH_AFTER_TAP_MS - 1);
+    expect(kit.nav.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(kit.nav.calls).toEqual([{ op: 'push', page: 'ProfilePage', params: { uid: 12, bbb: 'search' } }]);
+    expect(kit.loading.open).toBe(1);
+    vi.advanceTimersByTime(OVERLAY_AFTER_TAP_MS - PUSH_AFTER_TAP_MS);
+    expect(kit.loading.open).toBe(0);
+  });
+
+  it('pushes nothing when the page goes before its time, and leaves no overlay up', () => {
+    const kit = pageKit();
+    kit.runtime().pushAfterTap('Profile2Page', { uid: 21 });
+    vi.advanceTimersByTime(PUSH_AFTER_TAP_MS - 1);
+    kit.destroy({});
+    vi.advanceTimersByTime(OVERLAY_AFTER_TAP_MS);
+    expect(kit.nav.calls).toEqual([]);
+    expect(kit.loading.open).toBe(0);
   });
 });

@@ -1,10 +1,12 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { attempt } from '../../lib/attempt';
+import { AlertProvider } from '../alert';
 import { Store } from '../../platform/store/store';
 import { errorText, isGood } from '../../providers/rest/request';
 import { AppEvents, Unsubscribe } from '../app-events';
 import { LoadingProvider } from '../loading';
 import { PageNav } from '../navigation/page-nav';
+import type { PageName, ParamsOf } from '../page-params';
 import { WayBack } from '../navigation/way-back';
 import { Toasts } from '../overlay-controllers';
 import { Session } from '../session';
@@ -23,6 +25,10 @@ export function completableOf(event: unknown): Completable | undefined {
   const target = (event as { target?: unknown } | null | undefined)?.target;
   return target && typeof (target as Completable).complete === 'function' ? (target as Completable) : undefined;
 }
+
+/** A page that loads itself is pushed 1000 ms after the tap, under the overlay, which goes at 2000 ms. */
+export const PUSH_AFTER_TAP_MS = 1000;
+export const OVERLAY_AFTER_TAP_MS = 2000;
 
 /** How long a form's failure message stays up. */
 export const FAILURE_TOAST_MS = 3000;
@@ -78,6 +84,7 @@ export class PageRuntime implements OnDestroy {
     session: Session,
     private readonly events: AppEvents,
     private readonly toasts: Toasts,
+    private readonly alert: AlertProvider,
   ) {
     this.overlays = new PageOverlays(loading);
     this.opener = new PrefetchOpener(store, loading, this.timers);
@@ -85,9 +92,14 @@ export class PageRuntime implements OnDestroy {
     this.wayBack = new WayBack(nav);
   }
 
-  /** True once the page is destroyed: a late reply may still be stored, but says and opens nothing. */
+  /**
+   * True once the page is destroyed. A late reply may still be stored, but
+   * says and opens nothing: the page's navigation, alerts and toasts are
+   * ended with it, whatever step of the page asks for them.
+   */
   get gone(): boolean {
-    return this.destroyed;
+    // Taken off its stack, it is gone already, before the transition ends and it is destroyed.
+    return this.destroyed || this.nav.hasEnded;
   }
 
   /** Runs `release` when the page is destroyed (a subscription, a listener); at once if it already is. */
@@ -99,6 +111,17 @@ export class PageRuntime implements OnDestroy {
   /** When a tab is selected, this page's stack goes back to its root; released with the page. */
   popToRootOnTabSelected(): void {
     this.onDestroy(this.events.subscribe('TabSelected', () => void this.nav.popToRoot()));
+  }
+
+  /**
+   * Opens a page that needs no prefetch (a profile, a reason page): the
+   * overlay at once, the push and the overlay's end on this page's timers,
+   * so a page that goes away first pushes nothing.
+   */
+  pushAfterTap<N extends PageName>(page: N, ...params: ParamsOf<N>): void {
+    const overlay = this.overlays.show();
+    this.timers.after(PUSH_AFTER_TAP_MS, () => void this.nav.push(page, ...params));
+    this.timers.after(OVERLAY_AFTER_TAP_MS, () => this.overlays.dismiss(overlay));
   }
 
   /** Completes the pulled refresher (or scroller) after `ms`, whatever its request has done by then. */
@@ -154,6 +177,7 @@ export class PageRuntime implements OnDestroy {
 
   /** A short message at the bottom of the screen. */
   async toast(message: string, duration = FAILURE_TOAST_MS): Promise<void> {
+    if (this.gone) return;
     try {
       const toast = await this.toasts.create({ message, duration, position: 'bottom' });
       await toast.present();
@@ -162,9 +186,14 @@ export class PageRuntime implements OnDestroy {
     }
   }
 
-  /** The page is destroyed: no timer fires, no overlay stays up and no handler is left behind. */
+  /**
+   * The page is destroyed: no timer fires, no overlay stays up, no handler is
+   * left behind, and nothing of it navigates or says anything any more.
+   */
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.nav.end();
+    this.alert.end();
     for (const release of this.releases.splice(0)) release();
     this.opener.destroy();
     this.timers.clearAll();

@@ -1,7 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { asText, isOne } from '../../lib/loose';
-import type { PurchaseMark } from '../../pages/market1/market-view';
 import { ActionBarComponent } from '../action-bar/action-bar.component';
+
+/** The mark at the right of a card's text. */
+export type PurchaseMark = 'price' | 'red' | 'green' | 'buy' | '';
 
 /** The fields of a market or purchase item that a card draws. */
 export interface MarketCardItem {

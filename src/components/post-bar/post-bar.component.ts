@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '../../app/screen-icons';
 import { asText } from '../../lib/loose';
-import { commentLabel } from '../../pages/grpdet/post-options';
+import { commentLabel } from '../../lib/comment-label';
 import { ActionBarComponent } from '../action-bar/action-bar.component';
 
 /** What the bar draws of a board post. */

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,6 @@ import { Session, SessionUser } from '../../app/session';
 import { attempt } from '../../lib/attempt';
 import { asText } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
-import { tapPush } from '../grpdet/community-openers';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { BlockedRow } from '../../providers/rest/records/community';
@@ -55,12 +54,10 @@ export function blockedRows(record: unknown): Partial<BlockedRow>[] | undefined 
   styleUrl: 'settings-list.scss',
   providers: [PageRuntime],
 })
-export class BlockedusersPage implements OnInit, OnDestroy {
+export class BlockedusersPage implements OnInit {
   userDetails?: SessionUser;
   /** The page's copy of the list: the stored one at first, then each good reply. */
   users: Partial<BlockedRow>[] = [];
-
-  private gone = false;
 
   constructor(
     private readonly rest: RestProvider,
@@ -79,10 +76,6 @@ export class BlockedusersPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.getfeed();
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
   }
 
   text(value: unknown): string {
@@ -117,7 +110,7 @@ export class BlockedusersPage implements OnInit, OnDestroy {
   }
 
   clickUser(uid: unknown): void {
-    tapPush(this.nav, this.page, 'ProfilePage', { uid, bbb: 'search' });
+    this.page.pushAfterTap('ProfilePage', { uid, bbb: 'search' });
   }
 
   /** A good reply with a list replaces the page's copy and the stored one; false when it holds none. */
@@ -125,7 +118,7 @@ export class BlockedusersPage implements OnInit, OnDestroy {
     const rows = isGood(reply) ? blockedRows(reply) : undefined;
     if (!rows) return false;
     this.store.set('blockedUsers', reply);
-    if (!this.gone) this.users = rows;
+    if (!this.page.gone) this.users = rows;
     return true;
   }
 }

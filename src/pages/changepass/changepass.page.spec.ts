@@ -114,6 +114,33 @@ describe.each(forms)('%s while its request is on its way', (_button, kind, op, t
     expect(page.sending).toBe(false);
   });
 
+  it('a good reply that comes while the member is on another tab leaves them there; the Profile page waits at the root', async () => {
+    const { kit, page } = typed();
+    tap(page);
+    // The Home tab was tapped: no TabSelected, so this page stays on the hidden Profile stack.
+    kit.nav.shown = false;
+    kit.rest.reply(op, good());
+    await flush();
+    expect(kit.nav.ops()).toEqual(['popToRoot']);
+    expect(kit.alert.shown).toEqual([]);
+  });
+
+  it.each<[string, (k: ReturnType<typeof pageKit>) => void]>([
+    ['its good reply', (k) => k.rest.reply(op, good())],
+    ['its refusal', (k) => k.rest.reply(op, refused('No.'))],
+    ['its failure', (k) => k.rest.fail(op, new TypeError('Failed to fetch'))],
+  ])('once the member has left for another tab, %s moves nobody and says nothing', async (_end, end) => {
+    const { kit, page } = typed();
+    tap(page);
+    // Another tab was tapped: the stack went back to its root and this page with it.
+    kit.destroy(page);
+    end(kit);
+    await flush();
+    expect(kit.nav.calls).toEqual([]);
+    expect(kit.alert.shown).toEqual([]);
+    expect(kit.toasts.messages()).toEqual([]);
+  });
+
   it.each<[string, (k: ReturnType<typeof pageKit>) => void, string]>([
     ['a refusal', (k) => k.rest.reply(op, refused('No.')), 'No.'],
     ['an HTTP 500', (k) => k.rest.fail(op, new Error('500 Internal Server Error')), failure],

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,8 +17,8 @@ import { ActionBarComponent, BarAction } from '../../components/action-bar/actio
 import { PostBarComponent } from '../../components/post-bar/post-bar.component';
 import { asText, isOne, isZero, toNumber } from '../../lib/loose';
 import { idOf } from '../../lib/path-id';
-import { tapPush } from '../grpdet/community-openers';
-import { PostOptions, THREAD_OPTIONS, commentLabel, type SwitchWord } from '../grpdet/post-options';
+import { commentLabel } from '../../lib/comment-label';
+import { PostOptions, THREAD_OPTIONS, type SwitchWord } from '../grpdet/post-options';
 import { Store } from '../../platform/store/store';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { Id } from '../../providers/rest/records/common';
@@ -57,7 +57,7 @@ export const COMMENT_KEY = 'comment';
   styleUrl: 'comments.page.scss',
   providers: [PageRuntime],
 })
-export class CommentsPage implements OnInit, OnDestroy {
+export class CommentsPage implements OnInit {
   /** The thread's post id; every request names the thread by it. */
   @Input() cid?: unknown;
 
@@ -67,9 +67,6 @@ export class CommentsPage implements OnInit, OnDestroy {
   postcmm = '';
   readonly likeOnly: readonly BarAction[] = ['like'];
   readonly options: PostOptions;
-
-  /** Set once the thread has closed: later replies change nothing and say nothing. */
-  private gone = false;
 
   constructor(
     private readonly rest: RestProvider,
@@ -81,7 +78,7 @@ export class CommentsPage implements OnInit, OnDestroy {
     private readonly page: PageRuntime,
   ) {
     this.options = new PostOptions(
-      { rest, nav, sheets, page },
+      { rest, sheets, page },
       {
         kind: THREAD_OPTIONS,
         where: () => this.cid,
@@ -90,7 +87,6 @@ export class CommentsPage implements OnInit, OnDestroy {
         take: (reply) => this.take(reply),
         // A blocked author's thread is closed; the reply is not shown.
         blocked: () => this.close(),
-        gone: () => this.gone,
       },
     );
   }
@@ -99,10 +95,6 @@ export class CommentsPage implements OnInit, OnDestroy {
     this.readUser();
     this.msgs = threadPosts(this.store.get('commentFeed')) ?? [];
     this.logger.logButton('0', 'Comments', '');
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
   }
 
   private readUser(): void {
@@ -115,12 +107,12 @@ export class CommentsPage implements OnInit, OnDestroy {
   }
 
   private toast(message: string): void {
-    if (!this.gone) void this.page.toast(message, TOAST_MS);
+    void this.page.toast(message, TOAST_MS);
   }
 
-  /** Takes the thread a good reply brings; true when there was one. */
+  /** Takes the thread a good reply brings; true when there was one. Once the thread has closed, a reply changes nothing. */
   private take(reply: unknown): boolean {
-    if (this.gone) return true;
+    if (this.page.gone) return true;
     const msgs = threadFromReply(reply);
     if (!msgs) return false;
     this.msgs = msgs;
@@ -186,7 +178,7 @@ export class CommentsPage implements OnInit, OnDestroy {
     const overlay = this.page.overlays.show();
     this.page.timers.after(COMMENT_OVERLAY_MS, () => this.page.overlays.dismiss(overlay));
     const giveBack = (message: string) => {
-      if (this.gone) return;
+      if (this.page.gone) return;
       this.page.overlays.dismiss(overlay);
       // Whatever was typed since stays, after the comment that did not go.
       this.postcmm = this.postcmm ? `${text}\n${this.postcmm}` : text;
@@ -231,7 +223,7 @@ export class CommentsPage implements OnInit, OnDestroy {
     void this.page.submit(`like:${kind}:${asText(aid)}`, {
       request: send,
       done: (reply) => {
-        if (this.gone) return true;
+        if (this.page.gone) return true;
         if (!this.take(reply)) return false;
         this.toast('liked it!');
         return true;
@@ -273,7 +265,7 @@ export class CommentsPage implements OnInit, OnDestroy {
   // ---- people and the group ----
 
   clickUser(uid: unknown): void {
-    tapPush(this.nav, this.page, 'ProfilePage', { uid, bbb: 'search', dopadding: 1 });
+    this.page.pushAfterTap('ProfilePage', { uid, bbb: 'search', dopadding: 1 });
   }
 
   /** The title: fetch the group, leave it and its id for the opener, and close. */

@@ -7,7 +7,7 @@ const NOTICE = { title: 'Down for a moment', text: '<p>We are <b>updating</b> Ra
 
 function build(initial: Record<string, string> = { userData: MEMBER, constmsg: JSON.stringify(NOTICE) }) {
   const kit = pageKit(initial);
-  const page = new ConstPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.device, kit.session);
+  const page = new ConstPage(kit.as.rest, kit.store, kit.as.nav, kit.logger, kit.device, kit.session, kit.runtime());
   return { ...kit, page };
 }
 
@@ -69,7 +69,7 @@ describe('ConstPage', () => {
     await flush();
     const sent = kit.rest.calls.length;
     kit.device.resume();
-    kit.page.ngOnDestroy();
+    kit.destroy(kit.page);
     expect(kit.rest.calls.length).toBe(sent);
     expect(kit.device.resumeSubscribers).toBe(0);
   });

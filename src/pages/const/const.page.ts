@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageNav } from '../../app/navigation/page-nav';
+import { PageRuntime } from '../../app/page/page-runtime';
 import { Session } from '../../app/session';
 import { LooseView, asText } from '../../lib/loose';
 import { isFeedReply } from '../../lib/home-feed';
@@ -23,11 +24,11 @@ type Notice = HomeFeed['existmsg'];
   imports: [IonContent, IonButton],
   templateUrl: 'const.page.html',
   styleUrl: 'const.page.scss',
+  providers: [PageRuntime],
 })
 export class ConstPage implements OnInit, OnDestroy {
   notice: Notice = { title: '', text: '' };
   user_id: number | string = 0;
-  private releaseResume?: () => void;
   private closed = false;
 
   constructor(
@@ -37,10 +38,16 @@ export class ConstPage implements OnInit, OnDestroy {
     private readonly logger: EventLoggerProvider,
     private readonly device: DeviceService,
     private readonly session: Session,
+    private readonly page: PageRuntime,
   ) {}
 
   ngOnInit(): void {
-    this.releaseResume = this.device.onResume(() => this.doRefresh());
+    // Once a lifted notice has closed the page, a resume asks nothing more.
+    this.page.onDestroy(
+      this.device.onResume(() => {
+        if (!this.closed) this.doRefresh();
+      }),
+    );
     const stored = this.store.get<LooseView<Notice>>('constmsg');
     this.notice = { title: asText(stored?.title), text: asText(stored?.text) };
     this.user_id = this.session.userId();
@@ -52,8 +59,6 @@ export class ConstPage implements OnInit, OnDestroy {
     // Closed some other way than by a lifted notice (a back action): that leave re-checks too.
     if (!this.closed) this.ionViewCanLeave();
     this.closed = true;
-    this.releaseResume?.();
-    this.releaseResume = undefined;
   }
 
   ionViewWillEnter(): void {
@@ -78,8 +83,6 @@ export class ConstPage implements OnInit, OnDestroy {
         if (asText(text) === '' && !this.closed) {
           this.closed = true;
           this.ionViewCanLeave();
-          this.releaseResume?.();
-          this.releaseResume = undefined;
           this.nav.close();
         }
       },

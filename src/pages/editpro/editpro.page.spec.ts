@@ -108,6 +108,22 @@ describe('EditproPage "Done"', () => {
     expect(kit.rest.waiting('updUser')).toBe(1);
   });
 
+  it.each([[true], [false]])(
+    'a good update that comes once the member has left for another tab is stored, and moves nobody (in tabs: %s)',
+    async (inTabs) => {
+      const { kit, page } = make({ inTabs });
+      page.userDetails.bio = 'New bio';
+      page.update();
+      kit.destroy(page);
+      const reply = good({ userData: { ...STORED.userData, bio: 'New bio' } });
+      kit.rest.reply('updUser', reply);
+      await flush();
+      expect(JSON.parse(kit.kv.data.get('userData')!)).toEqual(reply);
+      expect(kit.nav.calls).toEqual([]);
+      expect(kit.alert.shown).toEqual([]);
+    },
+  );
+
   it('above the tab bar, a good update steps back to the profile beneath', async () => {
     const { kit, page } = make({ inTabs: false });
     page.update();

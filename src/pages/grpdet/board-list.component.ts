@@ -65,9 +65,9 @@ export class BoardListComponent {
     readonly group: GroupActions,
     sheets: ActionSheets,
   ) {
-    const { rest, nav, runtime } = group;
+    const { rest, runtime } = group;
     this.options = new PostOptions(
-      { rest, nav, sheets, page: runtime },
+      { rest, sheets, page: runtime },
       {
         kind: BOARD_OPTIONS,
         where: () => group.gid,

@@ -2,9 +2,7 @@ import type { PageNav } from '../../app/navigation/page-nav';
 import type { PathValue } from '../../providers/rest/request';
 import type { RestProvider } from '../../providers/rest/rest';
 import { idOf } from '../../lib/path-id';
-import type { PageName, ParamsOf } from '../../app/page-params';
-import { OVERLAY_AFTER_TAP_MS, pushAfterTap } from '../../app/navigation/timed-push';
-import type { PageRuntime } from '../../app/page/page-runtime';
+import { OVERLAY_AFTER_TAP_MS } from '../../app/page/page-runtime';
 import type { PrefetchOpener } from '../../app/page/prefetch-opener';
 
 /** What the community pages' openers need: the opener, the client and the page's stack. */
@@ -45,14 +43,4 @@ export function openThread(deps: OpenerDeps, cid: unknown, uid: PathValue, onClo
     dismissAfterMs: OVERLAY_AFTER_TAP_MS,
     dismissFrom: 'tap',
   });
-}
-
-/** Opens a page that loads itself (a profile, a reason page) on the page's own timers and overlays: 1000 ms / 2000 ms. */
-export function tapPush<N extends PageName>(
-  nav: PageNav,
-  page: Pick<PageRuntime, 'overlays' | 'timers'>,
-  name: N,
-  ...params: ParamsOf<N>
-) {
-  pushAfterTap({ nav, overlays: page.overlays, timers: page.timers }, name, ...params);
 }

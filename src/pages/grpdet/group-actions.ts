@@ -9,7 +9,6 @@ import { Store } from '../../platform/store/store';
 import type { BoardPost, Id, MemberRow } from '../../providers/rest/records';
 import type { PathValue } from '../../providers/rest/request';
 import { RestProvider } from '../../providers/rest/rest';
-import { tapPush } from './community-openers';
 import {
   GroupDetView,
   asGroupDet,
@@ -179,6 +178,6 @@ export class GroupActions {
 
   /** A member's profile, 1000 ms after the tap. */
   clickUser(uid: unknown): void {
-    tapPush(this.nav, this.runtime, 'ProfilePage', { uid, bbb: 'search' });
+    this.runtime.pushAfterTap('ProfilePage', { uid, bbb: 'search' });
   }
 }

@@ -1,4 +1,4 @@
-import { OVERLAY_AFTER_TAP_MS } from '../../app/navigation/timed-push';
+import { OVERLAY_AFTER_TAP_MS } from '../../app/page/page-runtime';
 import { FakeActionSheets } from '../../testing/fake-action-sheets';
 import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, asMember, pageKit, renderPage, redrawPage } from '../../testing/page-kit';

@@ -21,7 +21,6 @@ function setup(kind: OptionsKind, where: number, store = asMember()) {
   const kit = pageKit(store);
   const sheets = new FakeActionSheets();
   const runtime = kit.runtime();
-  let gone = false;
   const screen = {
     kind,
     where: () => where,
@@ -29,13 +28,9 @@ function setup(kind: OptionsKind, where: number, store = asMember()) {
     readUser: vi.fn(),
     take: vi.fn((reply: unknown) => Array.isArray((reply as { msgs?: unknown }).msgs)),
     blocked: vi.fn(),
-    gone: () => gone,
   } satisfies OptionsScreen;
-  const options = new PostOptions(
-    { rest: kit.as.rest, nav: kit.as.nav, sheets: sheets.controller, page: runtime },
-    screen,
-  );
-  return { ...kit, sheets, options, screen, leave: () => (gone = true) };
+  const options = new PostOptions({ rest: kit.as.rest, sheets: sheets.controller, page: runtime }, screen);
+  return { ...kit, sheets, options, screen, leave: () => kit.destroy({}) };
 }
 
 type Kit = ReturnType<typeof setup>;

@@ -1,5 +1,4 @@
 import type { ActionSheetButton } from '@ionic/core/components';
-import type { PageNav } from '../../app/navigation/page-nav';
 import type { ActionSheets } from '../../app/overlay-controllers';
 import { FAILURE_TOAST_MS, type PageRuntime } from '../../app/page/page-runtime';
 import { asText, isOne, looseEquals, toCount } from '../../lib/loose';
@@ -7,7 +6,6 @@ import { idOf } from '../../lib/path-id';
 import type { Id } from '../../providers/rest/records/common';
 import type { PathValue } from '../../providers/rest/request';
 import type { RestProvider } from '../../providers/rest/rest';
-import { tapPush } from './community-openers';
 
 /** What the options sheet needs of a board post. */
 export interface OptionsPost {
@@ -34,11 +32,6 @@ export const OPTIONS_TOAST_MS = 2000;
 export const NOT_SWITCHED = 'The comments were not switched. Please try again.';
 export const NOT_UNFLAGGED = 'The flag was not withdrawn. Please try again.';
 export const NOT_BLOCKED = 'The user was not blocked. Please try again.';
-
-/** A post's comment count with its word: "Comment", with "s" from 2 on. */
-export function commentLabel(cmm: unknown): string {
-  return `${asText(cmm) || '0'} Comment${toCount(cmm) > 1 ? 's' : ''}`;
-}
 
 /**
  * The buttons of a post's "Options" sheet: the author gets the comments
@@ -105,13 +98,10 @@ export interface OptionsScreen {
   take(reply: unknown): boolean;
   /** A good reply of the block: the screen shows it (the board takes the record, the thread closes). */
   blocked(reply: unknown): boolean | void;
-  /** True once the screen has gone: replies then say nothing. */
-  gone?(): boolean;
 }
 
 export interface OptionsDeps {
   rest: RestProvider;
-  nav: PageNav;
   sheets: ActionSheets;
   page: PageRuntime;
 }
@@ -187,24 +177,20 @@ export class PostOptions {
 
   flag(aid: unknown): void {
     if (this.gated()) return;
-    tapPush(this.deps.nav, this.deps.page, this.screen.kind.flagPage, { id: this.screen.where(), gid: aid });
+    this.deps.page.pushAfterTap(this.screen.kind.flagPage, { id: this.screen.where(), gid: aid });
   }
 
   report(aid: unknown): void {
     if (this.gated()) return;
-    tapPush(this.deps.nav, this.deps.page, this.screen.kind.reportPage, { id: this.screen.where(), gid: aid });
+    this.deps.page.pushAfterTap(this.screen.kind.reportPage, { id: this.screen.where(), gid: aid });
   }
 
   private gated(): boolean {
     return this.deps.page.gate.action({ onClose: () => this.screen.readUser() });
   }
 
-  private gone(): boolean {
-    return this.screen.gone?.() ?? false;
-  }
-
   private toast(message: string, duration = OPTIONS_TOAST_MS): void {
-    if (!this.gone()) void this.deps.page.toast(message, duration);
+    void this.deps.page.toast(message, duration);
   }
 
   private send(
@@ -219,7 +205,8 @@ export class PostOptions {
     return page.submit(key, {
       request: () => request(rest, idOf(this.screen.where()), this.screen.userId(), idOf(target)),
       overlay,
-      done: (reply) => this.gone() || done(reply),
+      // A screen that has gone takes nothing more.
+      done: (reply) => page.gone || done(reply),
       refused: (reason) => this.toast(reason, FAILURE_TOAST_MS),
       failure,
       failed: (message) => this.toast(message, FAILURE_TOAST_MS),

@@ -18,7 +18,6 @@ import { asText, toNumber } from '../../lib/loose';
 import { prOneSignal } from '../../app/push-registration';
 import { openOutside, openProfileLine } from '../sdetail/reading-actions';
 import type { ProfileNetwork } from '../../lib/web-address';
-import { pushAfterTap } from '../../app/navigation/timed-push';
 import { BrowserService } from '../../platform/browser/browser';
 import { PushService } from '../../platform/push/push';
 import { Store } from '../../platform/store/store';
@@ -251,16 +250,12 @@ export class HomePage implements OnInit, AfterViewInit {
 
   // ---- openers ----
 
-  private get profileDeps() {
-    return { nav: this.nav, overlays: this.runtime.overlays, timers: this.runtime.timers };
-  }
-
   clickUser(uid: unknown): void {
-    pushAfterTap(this.profileDeps, 'ProfilePage', { uid, bbb: 'home' });
+    this.runtime.pushAfterTap('ProfilePage', { uid, bbb: 'home' });
   }
 
   clickAuthor(uid: unknown): void {
-    pushAfterTap(this.profileDeps, 'Profile2Page', { uid, bbb: 'home' });
+    this.runtime.pushAfterTap('Profile2Page', { uid, bbb: 'home' });
   }
 
   clickSeries(pid: unknown): void {

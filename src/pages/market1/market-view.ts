@@ -54,8 +54,9 @@ export function flagIs(value: unknown, n: 0 | 1 | 2): boolean {
   return asText(value).trim() === String(n);
 }
 
-/** The mark at the right of a card's text. */
-export type PurchaseMark = 'price' | 'red' | 'green' | 'buy' | '';
+// The card's mark, named here too for the lists that take it with these views.
+import type { PurchaseMark } from '../../components/market-card/market-card.component';
+export type { PurchaseMark };
 
 /** Purchase lists show the state of the purchase: red for "0", green for "2", and, not bought, the price or "BUY". */
 export function purchaseMark(buy: unknown, notBought: 'price' | 'buy' = 'price'): PurchaseMark {

@@ -98,7 +98,7 @@ export class Market3Page implements OnInit {
     share: ShareService,
     private readonly page: PageRuntime,
   ) {
-    this.actions = new ReadingActions({ store, nav, browser, share, overlays: page.overlays, timers: page.timers });
+    this.actions = new ReadingActions({ store, browser, share, page });
     this.orders = new UnconfirmedOrders(store, rest);
   }
 

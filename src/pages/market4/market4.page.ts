@@ -205,7 +205,7 @@ export class Market4Page implements OnInit {
   ) {
     this.orders = new UnconfirmedOrders(store, rest);
     // Taken off its stack (a tab tap pops the listing's) before a paid order's confirmation came: it shows all the same.
-    page.onDestroy(() => this.showConfirmation('modal'));
+    page.onDestroy(() => this.showConfirmation());
   }
 
   ngOnInit(): void {
@@ -266,19 +266,20 @@ export class Market4Page implements OnInit {
       cnum: asText(cid),
     };
     if (this.page.gone) {
-      this.showConfirmation('modal');
+      this.showConfirmation();
       return;
     }
     if (overlay) this.page.timers.after(DISMISS_AFTER_MS, () => this.page.overlays.dismiss(overlay));
-    this.page.timers.after(CONFIRM_AFTER_MS, () => this.showConfirmation('push'));
+    this.page.timers.after(CONFIRM_AFTER_MS, () => this.showConfirmation());
   }
 
-  private showConfirmation(how: 'push' | 'modal'): void {
+  /** Pushed above checkout while it lives; once it has gone, over wherever the buyer is, since the money was taken. */
+  private showConfirmation(): void {
     const params = this.confirmation;
     if (!params) return;
     this.confirmation = undefined;
-    if (how === 'push') void this.nav.push('Market6Page', { ...params });
-    else void this.nav.openModal('Market6Page', { ...params });
+    if (this.page.gone) void this.nav.openModalEvenIfGone('Market6Page', { ...params });
+    else void this.nav.push('Market6Page', { ...params });
   }
 
   // ---- a purchase without an answer ----

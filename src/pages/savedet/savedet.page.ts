@@ -63,8 +63,7 @@ export class SavedetPage implements OnInit {
     browser: BrowserService,
     share: ShareService,
   ) {
-    const { overlays, timers } = page;
-    this.actions = new ReadingActions({ store, nav, browser, share, overlays, timers });
+    this.actions = new ReadingActions({ store, browser, share, page });
   }
 
   ngOnInit(): void {

@@ -1,27 +1,14 @@
-import { PageNav } from '../../app/navigation/page-nav';
-import { FakePageNav } from '../../app/navigation/page-nav.fake';
-import { FakeLoading } from '../../app/loading.fake';
-import type { LoadingProvider } from '../../app/loading';
 import { FakeBrowserService } from '../../platform/browser/browser.fake';
-import { FakeShareService } from '../../platform/share/share.fake';
 import { Store } from '../../platform/store/store';
 import { FakeKeyValueStore } from '../../platform/store/store.fake';
-import { PageOverlays } from '../../app/page/page-overlays';
-import { PageTimers } from '../../app/page/page-timers';
 import { installNewwinLinkHandler } from '../../lib/newwin-link';
+import { pageKit } from '../../testing/page-kit';
 import { ReadingActions, linkOpeners } from './reading-actions';
 
 function actions(initial: Record<string, string> = {}) {
-  const browser = new FakeBrowserService();
-  const deps = {
-    store: new Store(new FakeKeyValueStore(initial)),
-    nav: new FakePageNav() as unknown as PageNav,
-    browser,
-    share: new FakeShareService(),
-    overlays: new PageOverlays(new FakeLoading() as unknown as LoadingProvider),
-    timers: new PageTimers(),
-  };
-  return { browser, reading: new ReadingActions(deps) };
+  const kit = pageKit(initial);
+  const { store, browser, share } = kit;
+  return { browser, reading: new ReadingActions({ store, browser, share, page: kit.runtime() }) };
 }
 
 describe('clicklink, the browser-opening rule', () => {

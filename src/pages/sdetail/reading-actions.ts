@@ -1,4 +1,3 @@
-import type { PageNav } from '../../app/navigation/page-nav';
 import { settings } from '../../app/settings';
 import type { BrowserService } from '../../platform/browser/browser';
 import type { ShareService } from '../../platform/share/share';
@@ -6,9 +5,7 @@ import type { Store } from '../../platform/store/store';
 import { asText } from '../../lib/loose';
 import type { ProfileNetwork } from '../../lib/web-address';
 import type { LinkOpeners } from '../../lib/newwin-link';
-import { pushAfterTap } from '../../app/navigation/timed-push';
-import type { PageOverlays } from '../../app/page/page-overlays';
-import type { PageTimers } from '../../app/page/page-timers';
+import type { PageRuntime } from '../../app/page/page-runtime';
 
 /** A post whose picture is this address has none. */
 export const NO_IMAGE_URL = `${settings.siteUrl}/assets/no_image.png`;
@@ -70,11 +67,9 @@ export function linkOpeners(browser: BrowserService, store: Store): LinkOpeners 
 
 export interface ReadingActionsDeps {
   store: Store;
-  nav: PageNav;
   browser: BrowserService;
   share: ShareService;
-  overlays: PageOverlays;
-  timers: PageTimers;
+  page: Pick<PageRuntime, 'overlays' | 'timers' | 'pushAfterTap'>;
 }
 
 /**
@@ -103,14 +98,15 @@ export class ReadingActions {
   }
 
   getsharedata2(text: unknown, title: unknown, image: string | undefined, pid: unknown): void {
-    const overlay = this.deps.overlays.show();
+    const { overlays, timers } = this.deps.page;
+    const overlay = overlays.show();
     this.deps.share
       .share({ message: shareMessage(text), subject: asText(title), image, url: shareLink(pid) })
       .catch(() => undefined);
-    this.deps.timers.after(OVERLAY_MS, () => this.deps.overlays.dismiss(overlay));
+    timers.after(OVERLAY_MS, () => overlays.dismiss(overlay));
   }
 
   clickUser(uid: unknown): void {
-    pushAfterTap(this.deps, 'Profile2Page', { uid });
+    this.deps.page.pushAfterTap('Profile2Page', { uid });
   }
 }

@@ -93,8 +93,7 @@ export class SdetailPage implements OnInit {
     share: ShareService,
     private readonly session: Session,
   ) {
-    const { overlays, timers } = page;
-    this.actions = new ReadingActions({ store, nav, browser, share, overlays, timers });
+    this.actions = new ReadingActions({ store, browser, share, page });
   }
 
   ngOnInit(): void {

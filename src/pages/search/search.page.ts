@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PageNav } from '../../app/navigation/page-nav';
@@ -7,7 +7,7 @@ import { Session } from '../../app/session';
 import { SegmentOption, SegmentSwitchComponent } from '../../components/segment-switch/segment-switch.component';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { PersonRowsComponent } from '../../components/person-rows/person-rows.component';
-import { OpenerDeps, openGroup, openSeries, tapPush } from '../grpdet/community-openers';
+import { OpenerDeps, openGroup, openSeries } from '../grpdet/community-openers';
 import { asText, toCount } from '../../lib/loose';
 import { objectOf } from '../../lib/reply-views';
 import { Store } from '../../platform/store/store';
@@ -38,7 +38,7 @@ function segmentsOf(groups: number, people: number, content: number): SegmentOpt
   styleUrls: ['../profile/profile-lists.scss', 'search.page.scss'],
   providers: [PageRuntime],
 })
-export class SearchPage implements OnInit, OnDestroy {
+export class SearchPage implements OnInit {
   user_id: Id = 0;
   noresimg = '';
   norestext = '';
@@ -81,11 +81,6 @@ export class SearchPage implements OnInit, OnDestroy {
     const pageData = objectOf(objectOf(this.store.get('pagesFeed'))?.['pageData']);
     this.noresimg = asText(pageData?.['noresimg']);
     this.norestext = asText(pageData?.['norestext']);
-  }
-
-  ngOnDestroy(): void {
-    // A search still on its way is not shown on a page that has gone.
-    this.searchRun++;
   }
 
   ionViewWillEnter(): void {
@@ -156,7 +151,8 @@ export class SearchPage implements OnInit, OnDestroy {
     }
     this.rest.checkSearch(this.terms, uid).then(
       (reply) => {
-        if (run === this.searchRun) this.takeReply(reply);
+        // Only the latest search is shown, and none on a page that has gone.
+        if (run === this.searchRun && !this.page.gone) this.takeReply(reply);
       },
       () => undefined,
     );
@@ -205,11 +201,11 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   clickUser2(uid: unknown): void {
-    tapPush(this.nav, this.page, 'Profile2Page', { uid, bbb: 'search' });
+    this.page.pushAfterTap('Profile2Page', { uid, bbb: 'search' });
   }
 
   clickUser(uid: unknown): void {
-    tapPush(this.nav, this.page, 'ProfilePage', { uid, bbb: 'search' });
+    this.page.pushAfterTap('ProfilePage', { uid, bbb: 'search' });
   }
 
   private get openerDeps(): OpenerDeps {

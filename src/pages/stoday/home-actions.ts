@@ -8,7 +8,6 @@ import { asText, looseEquals } from '../../lib/loose';
 import { patchAt } from '../../lib/item-actions';
 import { PageRuntime } from '../../app/page/page-runtime';
 import { idOf } from '../../lib/path-id';
-import { pushAfterTap } from '../../app/navigation/timed-push';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import type { HomeCard, LoveEntry, MoodEntry, Poll } from '../../providers/rest/records/home-feed';
 import { RestProvider } from '../../providers/rest/rest';
@@ -47,10 +46,6 @@ export class HomeActions {
   /** The paging cursor: the last post's `numdate`. */
   lastdata: number | string | undefined;
 
-  readonly timers: PageRuntime['timers'];
-  readonly overlays: PageRuntime['overlays'];
-  readonly opener: PageRuntime['opener'];
-
   constructor(
     readonly rest: RestProvider,
     readonly store: Store,
@@ -60,11 +55,7 @@ export class HomeActions {
     readonly share: ShareService,
     readonly session: Session,
     readonly runtime: PageRuntime,
-  ) {
-    this.timers = runtime.timers;
-    this.overlays = runtime.overlays;
-    this.opener = runtime.opener;
-  }
+  ) {}
 
   /** Takes the user id from `userData` again (0 for a guest). */
   readUser(): void {
@@ -100,7 +91,7 @@ export class HomeActions {
     page: N,
     ...params: ParamsOf<N>
   ): void {
-    this.opener.open({ request, key, open: () => this.nav.push(page, ...params) });
+    this.runtime.opener.open({ request, key, open: () => this.nav.push(page, ...params) });
   }
 
   /** A series post's reading page, from a card or a library tile. */
@@ -115,7 +106,7 @@ export class HomeActions {
 
   /** A person's profile loads itself: pushed 1000 ms after the tap, the overlay gone at 2000 ms. */
   clickUser(uid: unknown): void {
-    pushAfterTap(this, 'ProfilePage', { uid, bbb: 'home' });
+    this.runtime.pushAfterTap('ProfilePage', { uid, bbb: 'home' });
   }
 
   /** The poll at position `rid` of the feed's polls. */

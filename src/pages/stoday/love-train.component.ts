@@ -66,16 +66,16 @@ export class LoveTrainComponent {
     const home = this.home;
     if (home.gated()) return;
     const entry = home.love;
-    const overlay = home.overlays.show();
+    const overlay = home.runtime.overlays.show();
     home.rest.sendlove(home.user_id, n).then(
       (reply) => {
         if (isGood(reply) && entry) {
           (entry as Record<string, unknown>)[`loveto${n}c`] = '1';
           entry.lovecount = toCount(entry.lovecount) + 1;
         }
-        home.timers.after(BLOCK_OVERLAY_MS, () => home.overlays.dismiss(overlay));
+        home.runtime.timers.after(BLOCK_OVERLAY_MS, () => home.runtime.overlays.dismiss(overlay));
       },
-      () => home.overlays.dismiss(overlay),
+      () => home.runtime.overlays.dismiss(overlay),
     );
     home.toast(`love sent to ${asText((entry as Record<string, unknown> | undefined)?.[`loveto${n}`])}`, TOAST_LONG_MS);
   }
@@ -83,7 +83,7 @@ export class LoveTrainComponent {
   sharelove(): void {
     const home = this.home;
     const entry = home.love;
-    const overlay = home.overlays.show();
+    const overlay = home.runtime.overlays.show();
     const image = asText(entry?.loveshareimage);
     home.share
       .share({
@@ -93,6 +93,6 @@ export class LoveTrainComponent {
         url: asText(entry?.lovesharelink),
       })
       .catch(() => undefined);
-    home.timers.after(SHARE_OVERLAY_MS, () => home.overlays.dismiss(overlay));
+    home.runtime.timers.after(SHARE_OVERLAY_MS, () => home.runtime.overlays.dismiss(overlay));
   }
 }

@@ -50,7 +50,7 @@ export class MoodBlockComponent {
   moodsel(n: number): void {
     const home = this.home;
     const entry = home.mood as Record<string, unknown> | undefined;
-    const overlay = home.overlays.show();
+    const overlay = home.runtime.overlays.show();
     home.rest.sendmood(n, home.user_id).then(
       (reply) => {
         const shares = isGood(reply) ? moodShares(reply) : undefined;
@@ -62,7 +62,7 @@ export class MoodBlockComponent {
       () => undefined,
     );
     home.toast('Submitted!', TOAST_SHORT_MS);
-    home.timers.after(MOOD_OVERLAY_MS, () => home.overlays.dismiss(overlay));
+    home.runtime.timers.after(MOOD_OVERLAY_MS, () => home.runtime.overlays.dismiss(overlay));
   }
 
   gomood(): void {

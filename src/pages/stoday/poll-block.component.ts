@@ -121,7 +121,7 @@ export class PollBlockComponent {
       return;
     }
     const poll = home.pollAt(rid);
-    const overlay = home.overlays.show();
+    const overlay = home.runtime.overlays.show();
     home.rest.pollvote(home.user_id, idOf(xid), idOf(id)).then(
       (reply) => {
         const data = (reply as { pollData?: unknown } | null)?.pollData;
@@ -132,9 +132,9 @@ export class PollBlockComponent {
           );
           poll.voted = '1';
         }
-        home.timers.after(BLOCK_OVERLAY_MS, () => home.overlays.dismiss(overlay));
+        home.runtime.timers.after(BLOCK_OVERLAY_MS, () => home.runtime.overlays.dismiss(overlay));
       },
-      () => home.overlays.dismiss(overlay),
+      () => home.runtime.overlays.dismiss(overlay),
     );
   }
 
@@ -160,7 +160,7 @@ export class PollBlockComponent {
   gocomment(cid: unknown): void {
     const home = this.home;
     if (home.gated()) return;
-    home.opener.open({
+    home.runtime.opener.open({
       request: () => home.rest.checkCommentDet(idOf(cid), home.user_id),
       key: 'commentFeed',
       open: () => home.nav.openModal('CommentsPage', { cid }),

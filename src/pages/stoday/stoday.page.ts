@@ -166,7 +166,7 @@ export class StodayPage implements OnInit, AfterViewInit {
     readonly home: HomeActions,
     private readonly host: ElementRef<HTMLElement> | null = null,
   ) {
-    this.timers = home.timers;
+    this.timers = home.runtime.timers;
     this.wayBack = home.runtime.wayBack;
     this.wayBack.leadToTabs();
   }
@@ -299,9 +299,9 @@ export class StodayPage implements OnInit, AfterViewInit {
   /** First-page load. */
   getFeed(showOverlay: number): void {
     this.readUser(false);
-    const overlay = showOverlay === 1 ? this.home.overlays.show() : undefined;
+    const overlay = showOverlay === 1 ? this.home.runtime.overlays.show() : undefined;
     const request = this.rest.checkHomefeed(this.user_id, 0);
-    if (overlay) this.home.overlays.dismiss(overlay);
+    if (overlay) this.home.runtime.overlays.dismiss(overlay);
     request.then(
       (reply) => {
         if (isFeedReply(reply)) this.takeFirstPage(reply);
