@@ -71,6 +71,22 @@ test.describe('accessibility of the built screens', () => {
     expect(await findings(page)).toEqual([]);
   });
 
+  test('the Home tab with a card saved and a person followed', async ({ page }) => {
+    await openApp(page, RETURNING);
+    const card = (text: string) => page.locator('page-stoday').getByRole('article').filter({ hasText: text }).first();
+    const save = card('Start before the phone').getByRole('button', { name: 'Save' });
+    const follow = card('Meet Priya Nair').getByRole('button', { name: 'Follow' });
+    for (const button of [save, follow]) {
+      await button.tap();
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+    }
+    // Contrast is audited only in the viewport, and not under a toast.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await save.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect(follow).toBeInViewport();
+    expect(await findings(page)).toEqual([]);
+  });
+
   test('the Home tab of a returning guest', async ({ page }) => {
     await openApp(page, RETURNING_GUEST);
     await expect(page.locator('page-stoday home-card').first()).toBeVisible();
@@ -184,6 +200,8 @@ test.describe('accessibility of the built screens', () => {
     await checkout.getByRole('button', { name: 'PAY NOW' }).tap();
     await expect(page.locator('page-market6 .done')).toHaveText('PURCHASE COMPLETED');
     await expect(page.locator('page-market6 a.provider')).toBeVisible();
+    // The overlay's backdrop would hide the page's colours from the audit.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     expect.soft(await findings(page), 'confirmation').toEqual([]);
   });
 
