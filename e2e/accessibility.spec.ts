@@ -3,7 +3,7 @@ import { Locator, Page, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, RETURNING_GUEST, openApp, openAsDemo, setSwitches, settled, tab } from './helpers';
 import { smallTargetsOfScreen } from './tap-targets';
-import { fillCard } from './market-helpers';
+import { fillCard, openListingFromHome } from './market-helpers';
 
 /**
  * The social sign-in buttons keep the colours their services give them, and
@@ -203,6 +203,23 @@ test.describe('accessibility of the built screens', () => {
     // The overlay's backdrop would hide the page's colours from the audit.
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     expect.soft(await findings(page), 'confirmation').toEqual([]);
+  });
+
+  test('the wallet sheet, before and after "Pay"', async ({ page }) => {
+    await openListingFromHome(page);
+    await page.locator('page-market3').getByRole('button', { name: 'ADD TO CART $45' }).tap();
+    const checkout = page.locator('page-market4');
+    await expect(checkout.locator('.due')).toHaveText('Due: $45');
+    await setSwitches(page, { buyhold: true });
+    await checkout.getByRole('button', { name: 'Pay with the wallet' }).tap();
+    const sheet = page.locator('ion-alert.wallet-sheet');
+    await expect(sheet.getByRole('button', { name: 'Pay' })).toBeVisible();
+    expect.soft(await findings(page), 'sheet').toEqual([]);
+    await sheet.getByRole('button', { name: 'Pay' }).tap();
+    await expect(sheet.getByRole('button')).toHaveCount(0);
+    expect.soft(await findings(page), 'sheet, payment in progress').toEqual([]);
+    await page.request.post('/__standin/release');
+    await expect(page.locator('page-market6 .done')).toHaveText('PURCHASE COMPLETED');
   });
 
   test('the Profile tab, settings and the account pages', async ({ page }) => {
