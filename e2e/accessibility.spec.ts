@@ -3,7 +3,7 @@ import { Locator, Page, expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/fixtures/world';
 import { RETURNING, RETURNING_GUEST, openApp, openAsDemo, setSwitches, settled, tab } from './helpers';
 import { smallTargetsOfScreen } from './tap-targets';
-import { fillCard } from './market-helpers';
+import { fillCard, openListingFromHome } from './market-helpers';
 
 /**
  * The social sign-in buttons keep the colours their services give them, and
@@ -68,6 +68,22 @@ test.describe('accessibility of the built screens', () => {
   test('the Home tab of a member', async ({ page }) => {
     await openApp(page, RETURNING);
     await expect(page.locator('page-stoday home-card').first()).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('the Home tab with a card saved and a person followed', async ({ page }) => {
+    await openApp(page, RETURNING);
+    const card = (text: string) => page.locator('page-stoday').getByRole('article').filter({ hasText: text }).first();
+    const save = card('Start before the phone').getByRole('button', { name: 'Save' });
+    const follow = card('Meet Priya Nair').getByRole('button', { name: 'Follow' });
+    for (const button of [save, follow]) {
+      await button.tap();
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+    }
+    // Contrast is audited only in the viewport, and not under a toast.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await save.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect(follow).toBeInViewport();
     expect(await findings(page)).toEqual([]);
   });
 
@@ -184,7 +200,26 @@ test.describe('accessibility of the built screens', () => {
     await checkout.getByRole('button', { name: 'PAY NOW' }).tap();
     await expect(page.locator('page-market6 .done')).toHaveText('PURCHASE COMPLETED');
     await expect(page.locator('page-market6 a.provider')).toBeVisible();
+    // The overlay's backdrop would hide the page's colours from the audit.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     expect.soft(await findings(page), 'confirmation').toEqual([]);
+  });
+
+  test('the wallet sheet, before and after "Pay"', async ({ page }) => {
+    await openListingFromHome(page);
+    await page.locator('page-market3').getByRole('button', { name: 'ADD TO CART $45' }).tap();
+    const checkout = page.locator('page-market4');
+    await expect(checkout.locator('.due')).toHaveText('Due: $45');
+    await setSwitches(page, { buyhold: true });
+    await checkout.getByRole('button', { name: 'Pay with the wallet' }).tap();
+    const sheet = page.locator('ion-alert.wallet-sheet');
+    await expect(sheet.getByRole('button', { name: 'Pay' })).toBeVisible();
+    expect.soft(await findings(page), 'sheet').toEqual([]);
+    await sheet.getByRole('button', { name: 'Pay' }).tap();
+    await expect(sheet.getByRole('button')).toHaveCount(0);
+    expect.soft(await findings(page), 'sheet, payment in progress').toEqual([]);
+    await page.request.post('/__standin/release');
+    await expect(page.locator('page-market6 .done')).toHaveText('PURCHASE COMPLETED');
   });
 
   test('the Profile tab, settings and the account pages', async ({ page }) => {

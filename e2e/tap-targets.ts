@@ -12,7 +12,9 @@ export const MIN_ICON_TARGET = 44;
  * picture that opens something), measured where a finger would meet it.
  * Targets hidden, off screen or under an overlay are not measured; a control
  * inside another one counts as part of it, and a link in a sentence is
- * exempt, as WCAG has it.
+ * exempt, as WCAG has it. A target with text is measured as drawn and with
+ * its text on one line, as a narrower font would set it: its least size has
+ * to come from its style, not from how its text wraps on this machine.
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -84,24 +86,44 @@ export function smallTargets(page: Page): Promise<string[]> {
         Array.from(el.parentElement?.childNodes ?? []).some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
         );
+      const oneLine = document.createElement('style');
+      oneLine.textContent = '[data-one-line], [data-one-line] * { white-space: nowrap !important; }';
+      document.head.append(oneLine);
+      /** The height of `el` with its text unwrapped; put back before anything else runs. */
+      const oneLineHeight = (el: Element) => {
+        el.setAttribute('data-one-line', '');
+        const height = el.getBoundingClientRect().height;
+        el.removeAttribute('data-one-line');
+        return height;
+      };
       const vw = innerWidth;
       const vh = innerHeight;
       const small: string[] = [];
-      for (const el of Array.from(document.querySelectorAll('*'))) {
-        if (!isTarget(el) || insideTarget(el) || inSentence(el)) continue;
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const left = Math.max(box.left, 0);
-        const right = Math.min(box.right, vw);
-        const top = Math.max(box.top, 0);
-        const bottom = Math.min(box.bottom, vh);
-        if (right <= left || bottom <= top) continue;
-        // Measured only where a tap would reach it: not under a header, an overlay or a page above.
-        if (!contains(el, hit((left + right) / 2, (top + bottom) / 2))) continue;
-        const iconOnly = (el as HTMLElement).innerText.trim() === '' && !el.matches(FIELD);
-        const need = iconOnly ? minIcon : min;
-        if (box.width < need - 0.5 || box.height < need - 0.5)
-          small.push(`${name(el)} ${Math.round(box.width)}×${Math.round(box.height)} (needs ${need}×${need})`);
+      try {
+        for (const el of Array.from(document.querySelectorAll('*'))) {
+          if (!isTarget(el) || insideTarget(el) || inSentence(el)) continue;
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          const left = Math.max(box.left, 0);
+          const right = Math.min(box.right, vw);
+          const top = Math.max(box.top, 0);
+          const bottom = Math.min(box.bottom, vh);
+          if (right <= left || bottom <= top) continue;
+          // Measured only where a tap would reach it: not under a header, an overlay or a page above.
+          if (!contains(el, hit((left + right) / 2, (top + bottom) / 2))) continue;
+          const iconOnly = (el as HTMLElement).innerText.trim() === '' && !el.matches(FIELD);
+          const need = iconOnly ? minIcon : min;
+          const unwrapped = iconOnly ? box.height : oneLineHeight(el);
+          const height = Math.min(box.height, unwrapped);
+          if (box.width < need - 0.5 || height < need - 0.5)
+            small.push(
+              `${name(el)} ${Math.round(box.width)}×${Math.round(height)}${
+                unwrapped < box.height - 0.5 ? ' on one line' : ''
+              } (needs ${need}×${need})`,
+            );
+        }
+      } finally {
+        oneLine.remove();
       }
       return small;
     },

@@ -103,6 +103,8 @@ export class WebWalletService extends WalletService {
           subHeader: request.merchantId,
           message: lines.join('<br>'),
           cssClass: 'wallet-sheet',
+          // Still a modal dialog once "Pay" takes its buttons away (Ionic would make it a plain alert).
+          htmlAttributes: { role: 'alertdialog' },
           backdropDismiss: false,
           buttons: [
             {
