@@ -340,9 +340,8 @@ export class Market4Page implements OnInit {
 
   private stillUnconfirmed(ending: Ending): void {
     this.order = 'unconfirmed';
+    // Shown on the page while it lives; a buyer who has left finds the order looked up before any new payment.
     this.end(ending, 'failure', PAYMENT_UNCONFIRMED);
-    // The page shows it while it lives; one already left hears it once.
-    if (this.page.gone) void this.page.toast(PAYMENT_UNCONFIRMED);
   }
 
   private end(ending: Ending, status: WalletCompletion, message?: string): void {
