@@ -4,6 +4,7 @@ import { flush, good, refused } from '../../testing/fake-rest';
 import { MEMBER, PageKit, pageKit, renderPage, redrawPage } from '../../testing/page-kit';
 import { ORDER_FOUND, ORDER_NOT_CHECKED } from '../market4/unconfirmed-orders';
 import { Market3Page } from './market3.page';
+import { listingState } from '../../testing/market-fixture';
 
 function entry(more: Record<string, unknown> = {}) {
   return {
@@ -196,19 +197,14 @@ describe('Market3Page', () => {
     /** The mark checkout leaves when a purchase of listing 601 ended without an answer. */
     const MARK = JSON.stringify([{ pid: '601', method: 'Stripe', at: 1 }]);
     const state = (buy: string, cnum = '') =>
-      good({
-        aid: 601,
-        eid: 21,
-        buy,
-        qty: '1',
-        dprice: '45',
-        cnum,
-        dhelp: 'Mail us',
-        dcontact: 'sam@hale.test',
-        dnote: 'Four calls',
-        pdate: 'Jan 4, 2027',
-        soldout: '0',
-      });
+      good(
+        listingState(buy, cnum, {
+          dhelp: 'Mail us',
+          dcontact: 'sam@hale.test',
+          dnote: 'Four calls',
+          pdate: 'Jan 4, 2027',
+        }),
+      );
 
     function leftCheckout() {
       const kit = pageKit({ userData: MEMBER, homedetFeed: listing(), unconfirmedOrders: MARK });

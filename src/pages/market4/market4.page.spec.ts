@@ -10,6 +10,7 @@ import { CardPaymentsService } from '../../platform/card-payments/card-payments'
 import { WalletService } from '../../platform/wallet/wallet';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
+import { listingState } from '../../testing/market-fixture';
 import {
   CARD_NOT_CHECKED,
   CONFIRM_AFTER_MS,
@@ -69,23 +70,6 @@ async function tokenGiven() {
 }
 
 const screens = (kit: PageKit) => kit.analytics.calls.filter((c) => c.startsWith('screen '));
-
-/** The buyer's state of the listing, as `marketdetsingle` answers it. */
-function listingState(buy: string, cnum = '') {
-  return {
-    aid: 601,
-    eid: 21,
-    buy,
-    qty: '1',
-    dprice: '45',
-    cnum,
-    dhelp: '',
-    dcontact: '',
-    dnote: '',
-    pdate: '',
-    soldout: '0',
-  };
-}
 
 /** The ways a purchase ends without an answer the page can read. */
 const NO_ANSWER: [string, (k: PageKit) => void][] = [
