@@ -13,8 +13,15 @@ async function holdRequests(page: Page, part: string) {
   return {
     count: () => held.length,
     stop: () => page.unroute(match),
+    /** Lets the held requests go on; resolves with their replies, read before the page can let go of them. */
     release: async () => {
-      for (const route of held.splice(0)) await route.continue();
+      const replies: unknown[] = [];
+      for (const route of held.splice(0)) {
+        const response = await route.fetch();
+        replies.push(await response.json());
+        await route.fulfill({ response });
+      }
+      return replies;
     },
   };
 }
@@ -98,11 +105,10 @@ test.describe('Account forms while a request is on its way', () => {
       await tab(page, change.away.index).click();
       const away = page.locator(change.away.page);
       await expect(away).toBeInViewport();
-      const answered = page.waitForResponse((response) => response.url().includes(change.held));
-      await held.release();
+      const [reply] = await held.release();
 
       // The server took the change, and the member stays where they went, with nothing over it.
-      expect((await (await answered).json()).error.text).toBe('');
+      expect((reply as { error: { text: string } }).error.text).toBe('');
       await page.waitForTimeout(800);
       await expect(tab(page, change.away.index)).toHaveClass(/tab-selected/);
       await expect(tab(page, 4)).not.toHaveClass(/tab-selected/);
